@@ -1,0 +1,26 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Refuse to build against a server that would carry the access token in the clear
+// (the app checks the same rule again when it starts).
+const root = process.env.EXPO_PUBLIC_SERVER_ROOT;
+if (root && !/^(https:\/\/[^/?#:]+|http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\]))(:\d+)?$/i.test(root)) {
+  throw new Error(`EXPO_PUBLIC_SERVER_ROOT "${root}" must be https (or a loopback address), without a trailing "/".`);
+}
+const appUid = process.env.EXPO_PUBLIC_APP_UID;
+if (appUid && !/^[0-9a-f]{32}$/.test(appUid)) {
+  throw new Error('EXPO_PUBLIC_APP_UID must be 32 lower-case hexadecimal digits.');
+}
+
+const config: ExpoConfig = {
+  name: 'quillora',
+  slug: 'quillora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.quillora.app', googleServicesFile: process.env.GOOGLE_SERVICES_JSON },
+  ios: { bundleIdentifier: 'com.quillora.app', googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-video'],
+};
+
+export default config;

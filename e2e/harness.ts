@@ -1,0 +1,111 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { startClinicServer } from '../clinic-server/server';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+export const WEB_DIR = path.resolve(__dirname, '..', 'dist-web');
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | null>;
+  body: string;
+  parts?: { name: string; filename?: string; contentType?: string }[];
+}
+
+export interface ScriptedReply {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  emptyBody?: boolean;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export class Harness {
+  private constructor(
+    readonly url: string,
+    private readonly closeServer: () => Promise<void>,
+    readonly browser: Browser,
+  ) {}
+
+  static async start(): Promise<Harness> {
+    if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
+      throw new Error(`No web export in ${WEB_DIR}: run "npm run export:web" first.`);
+    }
+    const server = await startClinicServer({ port: 0, webDir: WEB_DIR });
+    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+    return new Harness(server.url, server.close, browser);
+  }
+
+  async close(): Promise<void> {
+    await this.browser.close();
+    await this.closeServer();
+  }
+
+  private async control(method: string, route: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.url}/__test/${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`/__test/${route}: ${response.status} ${await response.text()}`);
+    const text = await response.text();
+    return text ? (JSON.parse(text) as unknown) : undefined;
+  }
+
+  reset = () => this.control('POST', 'reset');
+  requests = async () => (await this.control('GET', 'log')) as LoggedRequest[];
+  clearLog = () => this.control('DELETE', 'log');
+  script = (reply: ScriptedReply) => this.control('POST', 'script', reply);
+  seed = (variant: string) => this.control('POST', 'seed', { variant });
+
+  /** A fresh browser profile (empty storage) with a page that records every page error and console error. */
+  async open(options: BrowserContextOptions = {}): Promise<Session> {
+    const context = await this.browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
+    const page = await context.newPage();
+    return new Session(this.url, context, page);
+  }
+}
+
+export class Session {
+  readonly errors: string[] = [];
+  private allowed: RegExp[] = [
+    // The browser reports every error status it receives; the app handles those itself.
+    /Failed to load resource/,
+  ];
+
+  constructor(
+    readonly url: string,
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('pageerror', (error) => this.errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') this.errors.push(`console: ${message.text()}`);
+    });
+  }
+
+  allowErrors(pattern: RegExp): void {
+    this.allowed.push(pattern);
+  }
+
+  unexpectedErrors(): string[] {
+    return this.errors.filter((text) => !this.allowed.some((pattern) => pattern.test(text)));
+  }
+
+  async goto(route = '/'): Promise<void> {
+    await this.page.goto(this.url + route);
+  }
+
+  /** Fails the test on an error nobody expected, then closes the profile. */
+  async close(): Promise<void> {
+    const errors = this.unexpectedErrors();
+    await this.context.close();
+    if (errors.length) throw new Error(`Unexpected page errors:\n${errors.join('\n')}`);
+  }
+}

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { Harness, type LoggedRequest } from './harness';
+
+const REGISTER = '/api/1/registerAppInstance';
+const APP_HEADERS = ['X-RQ-AppInstanceUID', 'X-RQ-LocalTime', 'X-RQ-EndUserAccessToken'];
+
+let harness: Harness;
+before(async () => {
+  harness = await Harness.start();
+});
+after(async () => {
+  await harness?.close();
+});
+beforeEach(async () => {
+  await harness.reset();
+  await harness.clearLog();
+});
+
+const registrations = async () => (await harness.requests()).filter((r: LoggedRequest) => r.path === REGISTER);
+
+async function waitFor<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('start-up', () => {
+  it('registers the installation once, without app headers, with the start-up form in order', async () => {
+    const session = await harness.open();
+    await session.goto();
+    const [first] = await waitFor(registrations, (list) => list.length === 1, 'the registration');
+    assert.equal(first.method, 'POST');
+    for (const name of APP_HEADERS) assert.equal(first.headers[name], null, `${name} must be absent`);
+    const body = JSON.parse(first.body) as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), [
+      'appUID',
+      'appVersion',
+      'device',
+      'latitude',
+      'longitude',
+      'osType',
+      'osVersion',
+      'sdkRelease',
+      'sdkTarget',
+    ]);
+    assert.match(String(body.appUID), /^[0-9a-f]{32}$/);
+    assert.equal(body.latitude, '');
+    assert.equal(body.sdkRelease, '12');
+    assert.equal(body.device, body.osType);
+
+    const stored = await waitFor(
+      () => session.page.evaluate(() => localStorage.getItem('@appInstanceUID')),
+      (value) => !!value,
+      'the stored id',
+    );
+    assert.ok(stored);
+
+    await session.page.reload();
+    await session.page.getByTestId('splash').waitFor();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    assert.equal((await registrations()).length, 1, 'a stored id is never registered again');
+    await session.close();
+  });
+
+  it('without a token: the splash, then sign-in once 3000 ms have passed', async () => {
+    const session = await harness.open();
+    await session.context.clock.install();
+    await session.goto();
+    await session.page.getByTestId('splash').waitFor();
+    await session.page.clock.runFor(2900);
+    assert.equal(await session.page.getByTestId('screen-signIn').count(), 0);
+    await session.page.clock.runFor(200);
+    await session.page.getByTestId('screen-signIn').waitFor();
+    await session.close();
+  });
+
+  it('with a stored token: the signed-in screens at once', async () => {
+    const session = await harness.open();
+    await session.context.clock.install();
+    await session.context.addInitScript(() => localStorage.setItem('@endUserAccessToken', 'any-token'));
+    await session.goto();
+    await session.page.getByTestId('screen-Home').waitFor({ timeout: 5000 });
+    await session.close();
+  });
+
+  for (const fault of [{ status: 500 }, { drop: true }]) {
+    it(`a failed registration (${fault.drop ? 'dropped connection' : fault.status}) alerts, stores nothing, retries next start`, async () => {
+      await harness.script({ method: 'POST', path: REGISTER, ...fault });
+      const session = await harness.open();
+      await session.goto();
+      const alert = session.page.getByTestId('system-alert');
+      await alert.waitFor();
+      assert.match(await alert.innerText(), fault.drop ? /fetch|network/i : /500/);
+      assert.equal(await session.page.evaluate(() => localStorage.getItem('@appInstanceUID')), null);
+      await session.page.getByRole('button', { name: 'OK' }).click();
+      await session.page.reload();
+      await waitFor(registrations, (list) => list.length === 2, 'the second registration');
+      await waitFor(
+        () => session.page.evaluate(() => localStorage.getItem('@appInstanceUID')),
+        (value) => !!value,
+        'the stored id',
+      );
+      await session.close();
+    });
+  }
+});

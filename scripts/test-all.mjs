@@ -1,0 +1,94 @@
+// Every check of the project in one run; ends with one line "N passed, N failed".
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const bin = (name) => `node_modules/.bin/${name}`;
+const results = 'e2e-results';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+function run(label, command, args, env = {}) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+    let output = '';
+    const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      process.stdout.write(chunk);
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+      process.stderr.write(chunk);
+    });
+    child.on('close', (code) => {
+      console.log(`=== ${label}: exit ${code} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+      resolve({ code, output });
+    });
+  });
+}
+
+let passed = 0;
+let failed = 0;
+const failedSteps = [];
+
+function step(label, ok) {
+  if (ok) passed += 1;
+  else {
+    failed += 1;
+    failedSteps.push(label);
+  }
+}
+
+// node's test runner with the tap reporter ends with "# pass N" and "# fail N".
+function countTap(label, { code, output }) {
+  const pass = Number(/^# pass (\d+)/m.exec(output)?.[1] ?? 0);
+  const fail = Number(/^# fail (\d+)/m.exec(output)?.[1] ?? 0);
+  passed += pass;
+  failed += fail;
+  if (code !== 0 && fail === 0) step(label, false);
+  if (fail > 0) failedSteps.push(label);
+}
+
+step('lint', (await run('lint', bin('eslint'), ['.', '--max-warnings=0'])).code === 0);
+step('typecheck', (await run('typecheck', 'npm', ['run', '-s', 'typecheck'])).code === 0);
+step(
+  'typecheck clinic-server',
+  (await run('typecheck clinic-server', bin('tsc'), ['-p', 'clinic-server/tsconfig.json'])).code === 0,
+);
+
+const jest = await run('unit', bin('jest'), ['--ci', '--json', `--outputFile=${results}/jest.json`]);
+try {
+  const report = JSON.parse(readFileSync(`${results}/jest.json`, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  if (report.numFailedTestSuites > 0 && report.numFailedTests === 0) step('unit suites', false);
+  if (report.numFailedTests > 0) failedSteps.push('unit');
+} catch {
+  step('unit', jest.code === 0 && false);
+}
+
+countTap('clinic server', await run('clinic server', bin('tsx'), ['--test', '--test-reporter=tap', 'clinic-server/']));
+
+// The end-to-end tests drive a build whose web layers expose their recorders.
+const web = await run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-web'], {
+  CI: '1',
+  EXPO_PUBLIC_TEST_HOOKS: '1',
+});
+step('web export', web.code === 0);
+const android = await run(
+  'android export',
+  bin('expo'),
+  ['export', '--platform', 'android', '--output-dir', 'dist-android'],
+  { CI: '1' },
+);
+step('android export', android.code === 0);
+step('bundle report', (await run('bundle report', 'node', ['scripts/bundle-report.mjs'])).code === 0);
+
+if (web.code === 0) {
+  countTap('e2e', await run('e2e', bin('tsx'), ['--test', '--test-reporter=tap', 'e2e/']));
+}
+
+if (failedSteps.length) console.log(`\nFailed: ${failedSteps.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,43 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { getEndUserToken } from '../server/storedIds';
+import { useAuth } from './AuthContext';
+import { ensureAppInstance } from './ensureAppInstance';
+import { RootStack } from './RootStack';
+import { SplashScreen } from './SplashScreen';
+import { navigationRef } from './testNavigation';
+
+export const SPLASH_MS = 3000;
+
+/** The auth gate: splash, registration of the installation, then the screen set the stored token allows. */
+export function AppNavigator() {
+  const [splashVisible, setSplashVisible] = useState(true);
+  const { isAccessToken } = useAuth();
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    void ensureAppInstance();
+    getEndUserToken()
+      .catch(() => null)
+      .then((token) => {
+        if (!live) return;
+        if (token) {
+          setSplashVisible(false);
+          isAccessToken(true);
+        }
+        timer = setTimeout(() => setSplashVisible(false), SPLASH_MS);
+      });
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [isAccessToken]);
+
+  if (splashVisible) return <SplashScreen />;
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <RootStack />
+    </NavigationContainer>
+  );
+}

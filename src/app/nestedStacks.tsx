@@ -1,0 +1,59 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import CartScreen from '../screens/engagement/CartScreen';
+import MyRewardsScreen from '../screens/engagement/MyRewardsScreen';
+import RewardHistoryScreen from '../screens/engagement/RewardHistoryScreen';
+import StoreScreen from '../screens/engagement/StoreScreen';
+import ExerciseScreen from '../screens/exercises/ExerciseScreen';
+import StartExercisesScreen from '../screens/exercises/StartExercisesScreen';
+import FullBodyCameraScreen from '../screens/checkin/FullBodyCameraScreen';
+import SelfieCameraScreen from '../screens/checkin/SelfieCameraScreen';
+import UploadPictureScreen from '../screens/checkin/UploadPictureScreen';
+import type {
+  ExerciseStackParamList,
+  PhotoStackParamList,
+  RewardStackParamList,
+  StoreStackParamList,
+} from './navigationTypes';
+
+const noHeader = { headerShown: false } as const;
+
+const ExerciseStack = createNativeStackNavigator<ExerciseStackParamList>();
+export function ExerciseStackNavigator() {
+  return (
+    <ExerciseStack.Navigator screenOptions={noHeader}>
+      <ExerciseStack.Screen name="MyExcercises" component={StartExercisesScreen} />
+      <ExerciseStack.Screen name="MyExcercise" component={ExerciseScreen} />
+    </ExerciseStack.Navigator>
+  );
+}
+
+const RewardStack = createNativeStackNavigator<RewardStackParamList>();
+export function RewardStackNavigator() {
+  return (
+    <RewardStack.Navigator screenOptions={noHeader}>
+      <RewardStack.Screen name="MyRewards" component={MyRewardsScreen} />
+      <RewardStack.Screen name="RewardHistory" component={RewardHistoryScreen} />
+    </RewardStack.Navigator>
+  );
+}
+
+const PhotoStack = createNativeStackNavigator<PhotoStackParamList>();
+export function PhotoStackNavigator() {
+  return (
+    <PhotoStack.Navigator screenOptions={noHeader}>
+      <PhotoStack.Screen name="UploadPicture" component={UploadPictureScreen} />
+      <PhotoStack.Screen name="Camera" component={FullBodyCameraScreen} />
+      <PhotoStack.Screen name="Camera2" component={SelfieCameraScreen} />
+    </PhotoStack.Navigator>
+  );
+}
+
+const StoreStack = createNativeStackNavigator<StoreStackParamList>();
+export function StoreStackNavigator() {
+  return (
+    <StoreStack.Navigator screenOptions={noHeader}>
+      <StoreStack.Screen name="Store" component={StoreScreen} />
+      <StoreStack.Screen name="Cart" component={CartScreen} />
+    </StoreStack.Navigator>
+  );
+}

@@ -1,0 +1,1 @@
+export const OFFLINE_TEXT = 'Internet connection unavailable. Please check your connection and try again.';

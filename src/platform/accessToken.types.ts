@@ -1,0 +1,5 @@
+export interface AccessTokenStore {
+  read(): Promise<string | null>;
+  write(token: string): Promise<void>;
+  remove(): Promise<void>;
+}

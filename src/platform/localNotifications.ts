@@ -1,0 +1,60 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+import { APP_CHANNEL_ID, APP_CHANNEL_NAME, type LocalNotifications } from './localNotifications.types';
+
+export * from './localNotifications.types';
+
+// Without a handler expo-notifications keeps a notification posted while the app is open out of sight.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: false,
+  }),
+});
+
+function reportProblem(what: string, error: unknown) {
+  console.log(`Local notification: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+export const localNotifications: LocalNotifications = {
+  async createChannel(id = APP_CHANNEL_ID, name = APP_CHANNEL_NAME) {
+    if (Platform.OS !== 'android') return;
+    try {
+      // High importance is what lets the notification sound and show over other apps and through Doze.
+      await Notifications.setNotificationChannelAsync(id, {
+        name,
+        importance: Notifications.AndroidImportance.HIGH,
+        sound: 'default',
+      });
+    } catch (error) {
+      reportProblem('channel', error);
+    }
+  },
+
+  async post({ title, text, channel = APP_CHANNEL_ID }) {
+    try {
+      // An immediate notification needs no idle-time alarm; maximum priority covers Android before channels.
+      await Notifications.scheduleNotificationAsync({
+        content: {
+          title,
+          body: text,
+          sound: 'default',
+          priority: Notifications.AndroidNotificationPriority.MAX,
+        },
+        trigger: { channelId: channel },
+      });
+    } catch (error) {
+      reportProblem('post', error);
+    }
+  },
+
+  async clearDelivered() {
+    try {
+      await Notifications.dismissAllNotificationsAsync();
+    } catch (error) {
+      reportProblem('clear', error);
+    }
+  },
+};

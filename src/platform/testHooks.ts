@@ -1,0 +1,2 @@
+/** Phones expose nothing to tests. */
+export function exposeForTests(_name: string, _value: unknown): void {}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+
+export default function CreateAccountScreen() {
+  return <PlaceholderScreen route="createAccount" />;
+}

@@ -1,0 +1,111 @@
+import { appHeaders } from './headers';
+import type { ServiceResult } from './result';
+
+type Method = 'GET' | 'POST' | 'PUT';
+
+/** Braces of the path templates are not legal in a URL path: encode them, leave everything else as built. */
+export function wireAddress(address: string): string {
+  const cut = address.indexOf('?');
+  const path = cut < 0 ? address : address.slice(0, cut);
+  const query = cut < 0 ? '' : address.slice(cut);
+  return path.replace(/\{/g, '%7B').replace(/\}/g, '%7D') + query;
+}
+
+async function readBody(response: Response): Promise<{ ok: true; data: unknown } | { ok: false }> {
+  const text = await response.text();
+  if (text.trim() === '') return { ok: true, data: undefined };
+  try {
+    return { ok: true, data: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export interface RequestOptions {
+  method: Method;
+  address: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+}
+
+/** One request; never throws: every outcome becomes a ServiceResult. */
+export async function sendRequest<T>(options: RequestOptions): Promise<ServiceResult<T>> {
+  let response: Response;
+  try {
+    response = await fetch(wireAddress(options.address), {
+      method: options.method,
+      headers: options.headers,
+      body: options.body,
+    });
+  } catch (error) {
+    return { error: { message: error instanceof Error ? error.message : String(error) } };
+  }
+  let body: { ok: true; data: unknown } | { ok: false };
+  try {
+    body = await readBody(response);
+  } catch (error) {
+    return {
+      error: {
+        status: response.status,
+        message: error instanceof Error ? error.message : 'The reply was cut off',
+      },
+    };
+  }
+  if (response.status < 200 || response.status > 299) {
+    return {
+      error: {
+        status: response.status,
+        data: body.ok ? body.data : undefined,
+        message: `Request failed with status code ${response.status}`,
+      },
+    };
+  }
+  if (!body.ok) {
+    return { error: { status: response.status, message: 'The server sent a reply that could not be read' } };
+  }
+  return { status: response.status, data: body.data as T | undefined };
+}
+
+function dataHeaders(appInstanceUid: string | null | undefined, accessToken: string | null | undefined, json: boolean) {
+  // Without an app-instance id none of the three app headers is sent, not even the local time.
+  const headers: Record<string, string> =
+    appInstanceUid === undefined || appInstanceUid === null ? {} : { ...appHeaders(appInstanceUid, accessToken) };
+  if (json) headers['Content-Type'] = 'application/json';
+  return headers;
+}
+
+export function getDataService<T = unknown>(
+  address: string,
+  appInstanceUid?: string | null,
+  accessToken?: string | null,
+): Promise<ServiceResult<T>> {
+  return sendRequest<T>({ method: 'GET', address, headers: dataHeaders(appInstanceUid, accessToken, false) });
+}
+
+export function postDataService<T = unknown>(
+  address: string,
+  body: unknown,
+  appInstanceUid?: string | null,
+  accessToken?: string | null,
+): Promise<ServiceResult<T>> {
+  return sendRequest<T>({
+    method: 'POST',
+    address,
+    headers: dataHeaders(appInstanceUid, accessToken, true),
+    body: JSON.stringify(body),
+  });
+}
+
+export function updateDataService<T = unknown>(
+  address: string,
+  body: unknown,
+  appInstanceUid?: string | null,
+  accessToken?: string | null,
+): Promise<ServiceResult<T>> {
+  return sendRequest<T>({
+    method: 'PUT',
+    address,
+    headers: dataHeaders(appInstanceUid, accessToken, true),
+    body: JSON.stringify(body),
+  });
+}
