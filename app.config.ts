@@ -11,6 +11,8 @@ if (appUid && !/^[0-9a-f]{32}$/.test(appUid)) {
   throw new Error('EXPO_PUBLIC_APP_UID must be 32 lower-case hexadecimal digits.');
 }
 
+const firebase = Boolean(process.env.GOOGLE_SERVICES_JSON || process.env.GOOGLE_SERVICE_INFO_PLIST);
+
 const config: ExpoConfig = {
   name: 'quillora',
   slug: 'quillora',
@@ -20,7 +22,14 @@ const config: ExpoConfig = {
   android: { package: 'com.quillora.app', googleServicesFile: process.env.GOOGLE_SERVICES_JSON },
   ios: { bundleIdentifier: 'com.quillora.app', googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-video'],
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    'expo-camera',
+    'expo-notifications',
+    // Push messages and crash reports need the clinic's Firebase files; without them the app builds without both.
+    ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
+  ],
 };
 
 export default config;

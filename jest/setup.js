@@ -25,7 +25,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onMessage: jest.fn(() => () => {}),
   onNotificationOpenedApp: jest.fn(() => () => {}),
   setBackgroundMessageHandler: jest.fn(),
-  AuthorizationStatus: { AUTHORIZED: 1, PROVISIONAL: 2 },
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
 }));
 jest.mock('@react-native-firebase/crashlytics', () => ({
   getCrashlytics: () => ({}),
