@@ -54,7 +54,7 @@ export function drawPicture(width: number, height: number, ground: string, band:
   ]);
 }
 
-interface PictureSpec {
+interface PictureLook {
   width: number;
   height: number;
   ground: string;
@@ -62,7 +62,7 @@ interface PictureSpec {
 }
 
 /** Every picture the seed refers to, by its path below /images/. */
-export const PICTURES: Record<string, PictureSpec> = {
+export const PICTURES: Record<string, PictureLook> = {
   'branding-main.png': { width: 640, height: 360, ground: '#00AEA9', band: '#FFFFFF' },
   'branding-share.png': { width: 160, height: 160, ground: '#007A77', band: '#FFD166' },
   'thumb-tongue.png': { width: 320, height: 180, ground: '#3FEDBC', band: '#007A77' },
@@ -84,8 +84,8 @@ export function pictureBytes(name: string): Buffer | undefined {
   if (!Object.prototype.hasOwnProperty.call(PICTURES, name)) return undefined;
   let bytes = drawn.get(name);
   if (!bytes) {
-    const spec = PICTURES[name];
-    bytes = drawPicture(spec.width, spec.height, spec.ground, spec.band);
+    const look = PICTURES[name];
+    bytes = drawPicture(look.width, look.height, look.ground, look.band);
     drawn.set(name, bytes);
   }
   return bytes;

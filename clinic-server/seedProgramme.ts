@@ -2,8 +2,11 @@ import type { AssignedProgram, Exercise, IntroGroup, Program, ProgramWeek } from
 
 // The demo programme: a 16-week plan built from a small exercise catalogue.
 
-/** Video files expected under clinic-server/media/; a missing one answers 404. */
-export const MEDIA_FILES = ['exercise-a.mp4', 'exercise-b.mp4', 'exercise-c.mp4', 'exercise-d.mp4'] as const;
+/**
+ * Video files under clinic-server/media/ (scripts/make-clips.sh makes them); a missing one answers 404.
+ * exercise-broken.mp4 is served but is no video: the clip that fails to load.
+ */
+export const MEDIA_FILES = ['exercise-a.mp4', 'exercise-b.mp4', 'exercise-c.mp4', 'exercise-d.mp4', 'exercise-broken.mp4'] as const;
 type MediaFile = (typeof MEDIA_FILES)[number];
 
 interface CatalogueEntry {
@@ -30,6 +33,7 @@ const CATALOGUE: CatalogueEntry[] = [
   { uid: 'ex-lip-stretch', name: 'Lip Stretch', video: 'exercise-b.mp4', thumb: 'thumb-lips.png', noSets: 1, repsPerDay: 1, noReps: 10 },
   { uid: 'ex-tongue-sweep', name: 'Tongue Sweeps', video: 'exercise-c.mp4', thumb: 'thumb-tongue.png', noSets: 3, repsPerDay: 3, noReps: 10 },
   { uid: 'ex-mirror-check', name: 'Mirror Check', video: null, thumb: 'thumb-posture.png', noSets: 1, repsPerDay: 1, noReps: 1 },
+  { uid: 'ex-tongue-trace', name: 'Tongue Tracing', video: 'exercise-broken.mp4', thumb: 'thumb-tongue.png', noSets: 1, repsPerDay: 1, noReps: 5 },
 ];
 
 const WEEK_PLAN: { description: string; exercises: string[] }[] = [
@@ -44,7 +48,7 @@ const WEEK_PLAN: { description: string; exercises: string[] }[] = [
   { description: 'Week 9: Posture of head and neck', exercises: ['ex-chin-tuck', 'ex-nasal-breath', 'ex-tongue-spot'] },
   { description: 'Week 10: Lip and cheek tone', exercises: ['ex-lip-stretch', 'ex-cheek-puff', 'ex-lip-seal', 'ex-swallow'] },
   { description: 'Week 11: Tongue endurance', exercises: ['ex-tongue-sweep', 'ex-tongue-suction', 'ex-tongue-click'] },
-  { description: 'Week 12: Self check', exercises: ['ex-mirror-check', 'ex-tongue-spot', 'ex-swallow'] },
+  { description: 'Week 12: Self check', exercises: ['ex-mirror-check', 'ex-tongue-spot', 'ex-tongue-trace', 'ex-swallow'] },
   { description: 'Week 13: Speech sounds', exercises: ['ex-tongue-click', 'ex-tongue-sweep', 'ex-lip-stretch'] },
   { description: 'Week 14: Breathing at night', exercises: ['ex-nasal-breath', 'ex-lip-seal', 'ex-chin-tuck'] },
   { description: 'Week 15: Putting it together', exercises: ['ex-tongue-spot', 'ex-swallow', 'ex-jaw-open', 'ex-lip-seal'] },

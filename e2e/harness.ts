@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { startClinicServer } from '../clinic-server/server';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
-export const WEB_DIR = path.resolve(__dirname, '..', 'dist-web');
+export const WEB_DIR = path.resolve(process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist-web'));
 
 export interface LoggedRequest {
   method: string;
@@ -62,6 +62,7 @@ export class Harness {
   requests = async () => (await this.control('GET', 'log')) as LoggedRequest[];
   clearLog = () => this.control('DELETE', 'log');
   script = (reply: ScriptedReply) => this.control('POST', 'script', reply);
+  clearScripts = () => this.control('DELETE', 'script');
   seed = (variant: string) => this.control('POST', 'seed', { variant });
 
   /** A fresh browser profile (empty storage) with a page that records every page error and console error. */

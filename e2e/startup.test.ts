@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { Harness, type LoggedRequest } from './harness';
+import { waitFor } from './wait';
 
 const REGISTER = '/api/1/registerAppInstance';
 const APP_HEADERS = ['X-RQ-AppInstanceUID', 'X-RQ-LocalTime', 'X-RQ-EndUserAccessToken'];
@@ -18,16 +19,6 @@ beforeEach(async () => {
 });
 
 const registrations = async () => (await harness.requests()).filter((r: LoggedRequest) => r.path === REGISTER);
-
-async function waitFor<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 describe('start-up', () => {
   it('registers the installation once, without app headers, with the start-up form in order', async () => {
@@ -88,7 +79,8 @@ describe('start-up', () => {
     await session.close();
   });
 
-  for (const fault of [{ status: 500 }, { drop: true }]) {
+  // Chromium resends a request once when a reused connection drops, so the fault stays until cleared.
+  for (const fault of [{ status: 500, times: 5 }, { drop: true, times: 5 }]) {
     it(`a failed registration (${fault.drop ? 'dropped connection' : fault.status}) alerts, stores nothing, retries next start`, async () => {
       await harness.script({ method: 'POST', path: REGISTER, ...fault });
       const session = await harness.open();
@@ -98,8 +90,10 @@ describe('start-up', () => {
       assert.match(await alert.innerText(), fault.drop ? /fetch|network/i : /500/);
       assert.equal(await session.page.evaluate(() => localStorage.getItem('@appInstanceUID')), null);
       await session.page.getByRole('button', { name: 'OK' }).click();
+      await harness.clearScripts();
+      await harness.clearLog();
       await session.page.reload();
-      await waitFor(registrations, (list) => list.length === 2, 'the second registration');
+      await waitFor(registrations, (list) => list.length === 1, 'the registration of the next start');
       await waitFor(
         () => session.page.evaluate(() => localStorage.getItem('@appInstanceUID')),
         (value) => !!value,

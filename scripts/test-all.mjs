@@ -1,8 +1,10 @@
 // Every check of the project in one run; ends with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
 const bin = (name) => `node_modules/.bin/${name}`;
+// node 20's runner only finds .js test files in a folder: name the TypeScript ones.
+const testFiles = (dir) => readdirSync(dir).filter((name) => name.endsWith('.test.ts')).map((name) => `${dir}/${name}`);
 const results = 'e2e-results';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
@@ -68,7 +70,7 @@ try {
   step('unit', jest.code === 0 && false);
 }
 
-countTap('clinic server', await run('clinic server', bin('tsx'), ['--test', '--test-reporter=tap', 'clinic-server/']));
+countTap('clinic server', await run('clinic server', bin('tsx'), ['--test', '--test-reporter=tap', ...testFiles('clinic-server')]));
 
 // The end-to-end tests drive a build whose web layers expose their recorders.
 const web = await run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-web'], {
@@ -86,7 +88,7 @@ step('android export', android.code === 0);
 step('bundle report', (await run('bundle report', 'node', ['scripts/bundle-report.mjs'])).code === 0);
 
 if (web.code === 0) {
-  countTap('e2e', await run('e2e', bin('tsx'), ['--test', '--test-reporter=tap', 'e2e/']));
+  countTap('e2e', await run('e2e', bin('tsx'), ['--test', '--test-reporter=tap', ...testFiles('e2e')]));
 }
 
 if (failedSteps.length) console.log(`\nFailed: ${failedSteps.join(', ')}`);

@@ -99,7 +99,7 @@ export const accountRoutes: Route[] = [
       };
       ctx.state.patients.push(patient);
       const reply: RegisterReply = { endUser: endUser(patient, '') };
-      return { status: 201, body: reply };
+      return { body: reply };
     },
   },
   {

@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { startClinicServer, type RunningClinicServer } from './server';
+import { DEMO_EMAIL, DEMO_PASSWORD, SEED_PATIENTS } from './seed';
+import { jsonHeaders, raw } from './testClient';
+import { OTHER_APP_VERSION } from './routes/appInstance';
+import type { AppVersionInfo, LoginReply, PatientProfile, ProgramInstance, TodayStatus, WeeklyProgress } from '../src/server/types';
+
+let server: RunningClinicServer;
+const demo = SEED_PATIENTS.demo;
+const PROGRAM_Q = `myProgramUid=${demo.programUid}`;
+const TODAY = `//api/1/quillora/my/program/%7BmyProgramUid%7D/exercises/week/%7Bweek%7D/day/%7Bday%7D?day=5&${PROGRAM_Q}&week=3`;
+
+async function call<T>(method: string, path: string, token: string | undefined, body?: unknown, extra: Record<string, string> = {}) {
+  const reply = await raw(server.url, method, path, { headers: jsonHeaders(token, extra), body: body === undefined ? undefined : JSON.stringify(body) });
+  return { status: reply.status, body: (reply.text ? reply.json() : undefined) as T };
+}
+
+before(async () => {
+  server = await startClinicServer({ port: 0 });
+});
+after(() => server.close());
+beforeEach(() => call('POST', '/__test/reset', undefined));
+
+describe('sign-in', () => {
+  it('issues a token that opens patient data; refuses a wrong password with an empty token', async () => {
+    const good = await call<LoginReply>('POST', '/api/1/enduser/login', undefined, { userName: DEMO_EMAIL, password: DEMO_PASSWORD });
+    assert.equal(good.status, 200);
+    assert.ok(good.body.endUserAccessToken);
+    assert.equal(good.body.endUser?.emailAddress, DEMO_EMAIL);
+    assert.equal((await call('GET', '//api/1/enduser', good.body.endUserAccessToken)).status, 200);
+    const wrong = await call<LoginReply>('POST', '/api/1/enduser/login', undefined, { userName: DEMO_EMAIL, password: 'nope-nope' });
+    assert.deepEqual([wrong.status, wrong.body.endUserAccessToken], [200, '']);
+    assert.equal((await call('POST', '/api/1/enduser/login', undefined, { userName: 'who@example.com', password: 'x' })).status, 401);
+  });
+
+  it('gives each patient variant its profile and app version', async () => {
+    const registration = { appUID: '0'.repeat(32), appVersion: '1.2.3', device: 'ios', latitude: '', longitude: '', osType: 'ios', osVersion: '17', sdkRelease: '12', sdkTarget: '12' };
+    const { body: instance } = await call<{ appInstanceUID: string }>('POST', '/api/1/registerAppInstance', undefined, registration);
+    const cases: [keyof typeof SEED_PATIENTS, number, PatientProfile | undefined, string | undefined][] = [
+      ['demo', 200, { initialEvaluationRequired: false, uid: 'patient-demo' }, '1.2.3'],
+      ['evaluationDue', 200, { initialEvaluationRequired: true, uid: 'patient-due' }, '1.2.3'],
+      ['evaluationFieldMissing', 200, { uid: 'patient-nofield' }, '1.2.3'],
+      ['noProfile', 404, undefined, '1.2.3'],
+      ['versionDifferent', 200, { initialEvaluationRequired: false, uid: 'patient-oldversion' }, OTHER_APP_VERSION],
+      ['versionMissing', 200, { initialEvaluationRequired: false, uid: 'patient-noversion' }, undefined],
+    ];
+    for (const [key, status, profile, version] of cases) {
+      const token = SEED_PATIENTS[key].token;
+      const reply = await call<PatientProfile>('GET', '//api/1/quillora/my/patientprofile', token);
+      assert.equal(reply.status, status, key);
+      if (profile) assert.deepEqual(reply.body, profile, key);
+      const app = await call<AppVersionInfo>('GET', '//api/1/appInstance', token, undefined, { 'X-RQ-AppInstanceUID': instance.appInstanceUID });
+      assert.equal(app.body.appVersion, version, key);
+    }
+  });
+});
+
+describe('exercises', () => {
+  it('moves the resume point and the counts as activity records arrive', async () => {
+    const before = (await call<TodayStatus>('GET', TODAY, demo.token)).body;
+    assert.equal(before.resumeExerciseUid, 'ex-tongue-spot');
+    assert.equal(before.resumePlayList.length, 4);
+    const post = () => call<{ response: { exerciseUid: string; repOfTheDayCompletion: number } }>('POST', '/api/1/quillora/my/activity', demo.token, {
+      day: 5, exerciseUid: 'ex-tongue-spot', myProgramUid: demo.programUid, repOfTheDay: 1, week: 3,
+    });
+    const first = await post();
+    assert.deepEqual(first.body.response, { exerciseUid: 'ex-tongue-spot', repOfTheDayCompletion: 0.5 });
+    const mid = (await call<TodayStatus>('GET', TODAY, demo.token)).body;
+    assert.equal(mid.resumeExerciseUid, 'ex-tongue-spot');
+    assert.equal(mid.resumePlayList[0].setsComplete, 1);
+    await post();
+    const after = (await call<TodayStatus>('GET', TODAY, demo.token)).body;
+    assert.equal(after.resumeExerciseUid, 'ex-tongue-click');
+    assert.deepEqual(after.resumePlayList.map((item) => item.exerciseNumber), [1, 2, 3]);
+    assert.deepEqual(after.todaySummary[0], { exerciseUid: 'ex-tongue-spot', timesPerDayComplete: 1 });
+  });
+
+  it('refuses an unknown programme id', async () => {
+    const reply = await call('GET', TODAY.replace(PROGRAM_Q, 'myProgramUid='), demo.token);
+    assert.equal(reply.status, 404);
+  });
+});
+
+describe('weekly check-in', () => {
+  it('takes a selfie, serves it back and shows it in the weekly progress', async () => {
+    const body = Buffer.concat([
+      Buffer.from('--B\r\nContent-Disposition: form-data; name="file"; filename="../../etc/passwd"\r\nContent-Type: image/jpeg\r\n\r\n'),
+      Buffer.from('JPEG'),
+      Buffer.from('\r\n--B--\r\n'),
+    ]);
+    const upload = await raw(server.url, 'POST', `/api/1/quillora/my/selfie?${PROGRAM_Q}&type=SELFIE&week=3`, {
+      headers: { 'Content-Type': 'multipart/form-data; boundary=B', 'X-RQ-EndUserAccessToken': demo.token },
+      body,
+    });
+    assert.equal(upload.status, 200);
+    const photo = upload.json() as { type: string; week: number; url: string };
+    assert.deepEqual([photo.type, photo.week], ['SELFIE', 3]);
+    assert.ok(photo.url.startsWith(`${server.url}/uploads/photos/`) && !photo.url.includes('passwd'));
+    const served = await raw(server.url, 'GET', photo.url.slice(server.url.length));
+    assert.deepEqual([served.status, served.text, served.headers['content-type']], [200, 'JPEG', 'image/jpeg']);
+    const programme = (await call<ProgramInstance>('GET', '//api/1/quillora/my/program', demo.token)).body;
+    assert.deepEqual(programme.selfies.at(-1), photo);
+    const progress = (await call<WeeklyProgress>('GET', `/api/1/quillora/my/program/%7BmyProgramUid%7D/weeklyprogress?${PROGRAM_Q}`, demo.token)).body;
+    assert.equal(progress.progresses[2].faceSelfie, 1);
+  });
+
+  it("answers a second questionnaire of the week with 400", async () => {
+    const seeded = (await call<{ patients: { programme: { questionnaires: Record<string, Record<string, unknown>> } }[] }>('GET', '/__test/state', undefined)).body;
+    const answers = { ...seeded.patients[0].programme.questionnaires['1'], uid: '', weekNumber: 3 };
+    assert.equal((await call('POST', '/api/1/quillora/my/questionnaire', demo.token, answers)).status, 200);
+    const again = await call<{ errorMessage: string }>('POST', '/api/1/quillora/my/questionnaire', demo.token, answers);
+    assert.equal(again.status, 400);
+    assert.ok(again.body.errorMessage);
+  });
+});
+
+describe('notifications', () => {
+  it('removes a dismissed notification from the list', async () => {
+    const list = async () => (await call<{ uid: string }[]>('GET', '//api/1/quillora/my/notifications', demo.token)).body.map((n) => n.uid);
+    assert.deepEqual(await list(), ['notification-3', 'notification-2', 'notification-1']);
+    assert.equal((await call('PUT', '//api/1/quillora/my/notification/view', demo.token, { notificationUid: 'notification-2' })).status, 200);
+    assert.equal((await call('PUT', '//api/1/quillora/my/notification/dismiss', demo.token, { notificationUid: 'notification-2' })).status, 200);
+    assert.deepEqual(await list(), ['notification-3', 'notification-1']);
+    assert.equal((await call('PUT', '//api/1/quillora/my/notification/dismiss', demo.token, { notificationUid: 'notification-2' })).status, 404);
+  });
+});
