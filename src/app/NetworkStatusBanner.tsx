@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { subscribeReachability } from '../platform/reachability';
 import { update_connection_status } from '../store/actions';
@@ -14,19 +14,25 @@ export function NetworkStatusBanner() {
   const isConnected = useAppSelector((state) => state.NetInfoReducer.isConnected);
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
-  const scale = useRef(new Animated.Value(0.2)).current;
-  const connectedAtMount = useRef(isConnected);
+  const [scale] = useState(() => new Animated.Value(0.2));
+  // The flag as it read when the banner mounted (true at start-up): only then does the spring run.
+  const [connectedAtMount] = useState(isConnected);
 
   useEffect(() => {
     // Lives as long as the process: the banner is mounted once, over both screen sets.
     subscribeReachability((value) => dispatch(update_connection_status(value)));
-    if (connectedAtMount.current === true) {
+    if (connectedAtMount === true) {
       scale.setValue(0.2);
       Animated.spring(scale, { toValue: 1, friction: 1, useNativeDriver: Platform.OS !== 'web' }).start();
     }
-  }, [dispatch, scale]);
+  }, [dispatch, scale, connectedAtMount]);
 
-  if (isConnected === true) return null;
+  if (isConnected === true) {
+    // A browser fetches pictures on first use, which fails once offline: load the icon while the network is there.
+    return Platform.OS === 'web' ? (
+      <Image source={Images.wifi} style={styles.preload} aria-hidden testID="offline-icon-preload" />
+    ) : null;
+  }
 
   return (
     <Animated.View
@@ -64,5 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   icon: { width: 30, height: 30, top: 5 },
-  text: { color: '#FFFFFF', textAlign: 'center', fontFamily: Fonts.regular },
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0, pointerEvents: 'none' },
+  // The icon's 5-unit shift would otherwise touch the first line.
+  text: { color: '#FFFFFF', textAlign: 'center', fontFamily: Fonts.regular, marginTop: 5 },
 });

@@ -5,7 +5,7 @@ import type { SubscribeReachability } from './reachability.types';
 export type { Connectivity, ConnectivityListener } from './reachability.types';
 
 // A public, cheap path of the clinic's own server: the library's default probe calls a Google host.
-export const REACHABILITY_URL = `${SERVER_ROOT}/api/1/rewards`;
+const REACHABILITY_URL = `${SERVER_ROOT}/api/1/rewards`;
 
 let configured = false;
 

@@ -1,19 +1,14 @@
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { loadableWebAddress } from './webPageAddress';
+import { followableNavigation, loadableWebAddress } from './webPageAddress';
 import type { WebPageViewProps } from './webPage.types';
 
 export type { WebPageViewProps } from './webPage.types';
 
 const ORIGIN_WHITELIST = ['http://*', 'https://*'];
 
-// A link inside the page may lead anywhere; only http(s) pages are followed, nothing is handed to other apps.
-export function followable(request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>): boolean {
-  // Frames inside the page (about:blank and the like) are the page's own business.
-  if (request.isTopFrame === false) return true;
-  return loadableWebAddress(request.url) !== null;
-}
+const followable = (request: ShouldStartLoadRequest) => followableNavigation(request.url, request.isTopFrame);
 
 /**
  * The page has no bridge to the app (no injected script, no messages), no file access,
@@ -21,7 +16,8 @@ export function followable(request: Pick<ShouldStartLoadRequest, 'url' | 'isTopF
  */
 export function WebPageView({ url, onLoaded, style }: WebPageViewProps) {
   const address = loadableWebAddress(url);
-  if (!address) return <View style={style} testID="web-page-empty" />;
+  // Blank like a page view that has loaded nothing.
+  if (!address) return <View style={[style, blank]} testID="web-page-empty" />;
   return (
     <WebView
       style={style}
@@ -41,3 +37,5 @@ export function WebPageView({ url, onLoaded, style }: WebPageViewProps) {
     />
   );
 }
+
+const blank = { backgroundColor: '#FFFFFF' };

@@ -26,7 +26,8 @@ function appOrigin(): string {
 
 export function WebPageView({ url, onLoaded, style }: WebPageViewProps) {
   const address = loadableWebAddress(url);
-  if (!address) return <View style={style} testID="web-page-empty" />;
+  // Blank like a page view that has loaded nothing.
+  if (!address) return <View style={[style, blank]} testID="web-page-empty" />;
   return (
     <View style={style}>
       <iframe
@@ -43,4 +44,6 @@ export function WebPageView({ url, onLoaded, style }: WebPageViewProps) {
   );
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+const blank = { backgroundColor: '#FFFFFF' };
+// Opaque like a phone's page view: a page without a background of its own reads on white.
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', background: '#FFFFFF' } as const;

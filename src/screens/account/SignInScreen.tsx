@@ -124,17 +124,19 @@ export default function SignInScreen({ navigation, route }: Props) {
             showleftIcon
             image="lock"
           />
-          <Text style={styles.notice}>
-            Parental consent is required for the collection, use, or disclosure of personal information for children
-            under 13 years of age.
-          </Text>
-          <Pressable
-            onPress={() => navigation.navigate('AppWebView', { url: WebPages.coppa, linkto: 'COPPA' })}
-            testID="coppa-link"
-          >
-            <Text style={styles.link}>Click here for more information</Text>
-            <Text style={styles.coppa}>Children&apos;s Online Privacy Protection Rule (&quot;COPPA&quot;)</Text>
-          </Pressable>
+          <View style={styles.consent}>
+            <Text style={styles.notice}>
+              Parental consent is required for the collection, use, or disclosure of personal information for children
+              under 13 years of age.
+            </Text>
+            <Pressable
+              onPress={() => navigation.navigate('AppWebView', { url: WebPages.coppa, linkto: 'COPPA' })}
+              testID="coppa-link"
+            >
+              <Text style={styles.link}>Click here for more information</Text>
+              <Text style={styles.coppa}>Children&apos;s Online Privacy Protection Rule (&quot;COPPA&quot;)</Text>
+            </Pressable>
+          </View>
           <View style={styles.button}>
             <PrimaryButton text="LOGIN" onPress={onLogin} isLoading={isLoading} height={height * 0.06} />
           </View>
@@ -162,9 +164,11 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingBottom: 40 },
   top: { height: 320, alignItems: 'center', justifyContent: 'flex-end' },
   logo: { width: 200, height: 200 },
-  notice: { marginTop: 20, color: Colors.grey, fontFamily: Fonts.regular, fontSize: 12, textAlign: 'center' },
+  // A light panel keeps the dark link text readable on the teal background.
+  consent: { marginTop: 20, padding: 10, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.92)' },
+  notice: { color: Colors.grey, fontFamily: Fonts.regular, fontSize: 12, textAlign: 'center' },
   link: { marginTop: 8, color: Colors.darkthemColor, fontFamily: Fonts.bold, fontSize: 13, textAlign: 'center' },
   coppa: { color: Colors.grey, fontFamily: Fonts.regular, fontSize: 12, textAlign: 'center' },
   button: { marginTop: 24 },
-  forgot: { marginTop: 16, color: Colors.darkthemColor, fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center' },
+  forgot: { marginTop: 16, color: Colors.white, fontFamily: Fonts.bold, fontSize: 14, textAlign: 'center' },
 });
