@@ -1,4 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ExerciseListItem } from '../screens/exercises/exerciseLists';
+import type { Exercise, Notification, ResumeItem, WeekProgress } from '../server/types';
 
 export type SignInParam = { signIn: () => void };
 export type WebPageParams = { url?: string; linkto?: string };
@@ -13,9 +15,24 @@ export type SignedOutParamList = {
   AssesQuestions: SignInParam & { patientUid?: string };
 };
 
+/** Resume mode: program and resumePlay false; replay mode (the eye icon): neither. */
+export type ExerciseParams = {
+  program?: 'Regular' | 'Staging';
+  resumePlay?: boolean;
+  item: ExerciseListItem;
+  exercises: Exercise[];
+  resumeList: ResumeItem[];
+  totalVideo: number;
+  currentWeek: number;
+  newDay?: number;
+  groupNumber?: number;
+  /** Asks the list card for today's status again; its reply updates the card under this screen. */
+  getExerStats: () => void;
+};
+
 export type ExerciseStackParamList = {
   MyExcercises: undefined;
-  MyExcercise: Record<string, unknown> | undefined;
+  MyExcercise: ExerciseParams;
 };
 
 export type RewardStackParamList = {
@@ -40,13 +57,13 @@ export type DrawerParamList = {
   MyRewardStack: NavigatorScreenParams<RewardStackParamList> | undefined;
   HowAmIDoing: NavigatorScreenParams<PhotoStackParamList> | undefined;
   MyPrograms: undefined;
-  MyWeeklyProgress: Record<string, unknown> | undefined;
+  MyWeeklyProgress: { progressData?: WeekProgress[]; intro?: number; getProgress?: () => void } | undefined;
   Profile: undefined;
   ChangePassword: undefined;
   Settings: undefined;
   StoreStack: NavigatorScreenParams<StoreStackParamList> | undefined;
   Help: undefined;
-  Notifications: { fetch_noti?: () => void } | undefined;
+  Notifications: { notifications?: Notification[]; fetch_noti?: () => void } | undefined;
   Questions: undefined;
 };
 

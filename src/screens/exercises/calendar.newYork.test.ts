@@ -1,4 +1,7 @@
-process.env.TZ = 'America/New_York';
+/**
+ * @jest-environment ./jest/timezoneEnvironment.js
+ * @timezone America/New_York
+ */
 
 import { computeWeekAndDay, elapsedPercent } from './calendar';
 
