@@ -1,5 +1,174 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ExerciseStackParamList } from '../../app/navigationTypes';
+import { Service } from '../../server/Service';
+import type { IntroGroup, ProgramWeek } from '../../server/types';
+import { useAppSelector } from '../../store/hooks';
+import { Colors } from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { Images } from '../../ui/Images';
+import { computeWeekAndDay } from './calendar';
+import { cardWeek } from './exerciseLists';
+import { ExercisesHelpModal } from './ExercisesHelpModal';
+import { IntroGroupCard } from './IntroGroupCard';
+import { type StoredIdentifiers, useStoredIdentifiers } from './storedIdentifiers';
+import { WeekExerciseCard } from './WeekExerciseCard';
 
-export default function StartExercisesScreen() {
-  return <PlaceholderScreen route="MyExcercises" />;
+type Props = NativeStackScreenProps<ExerciseStackParamList, 'MyExcercises'>;
+
+type TabParamList = { Weekly: undefined; SelfAwareness: undefined };
+const Tab = createMaterialTopTabNavigator<TabParamList>();
+
+interface CardInputs {
+  currentWeek: number;
+  previousWeek: number;
+  singleDay: number;
+  onOpenChange: (open: boolean) => void;
 }
+
+const requestGroups = (ids: StoredIdentifiers, setGroups: (groups: IntroGroup[]) => void) =>
+  void Service.GetIntroEx(ids.id, ids.token, ids.programId, setGroups);
+
+function Spinner() {
+  return <ActivityIndicator size="large" color={Colors.themeColor} style={styles.spinner} testID="exercises-spinner" />;
+}
+
+function WeeklyTab({ weeks, cards, firstIdentifiers, setGroups }: {
+  weeks: ProgramWeek[];
+  cards: CardInputs;
+  firstIdentifiers: StoredIdentifiers;
+  setGroups: (groups: IntroGroup[]) => void;
+}) {
+  useEffect(() => {
+    requestGroups(firstIdentifiers, setGroups);
+    // Once, with the identifiers of the screen's first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (weeks.length === 0) return <Spinner />;
+  return (
+    <ScrollView style={styles.tab} contentContainerStyle={styles.list} testID="weekly-tab">
+      {weeks.map((week, index) => (
+        <WeekExerciseCard key={week?.uid ?? index} week={week} {...cards} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function SelfAwarenessTab({ groups, cards, onToggle, open }: {
+  groups: IntroGroup[];
+  cards: CardInputs;
+  onToggle: () => void;
+  open: boolean;
+}) {
+  return (
+    <ScrollView style={styles.tab} contentContainerStyle={styles.list} testID="self-awareness-tab">
+      <Pressable onPress={onToggle} style={styles.learn} accessibilityRole="button" testID="learn-about-your-body">
+        <Text style={styles.learnText}>Learn about your body</Text>
+        <Image source={open ? Images.up : Images.down} style={styles.learnArrow} resizeMode="contain" />
+      </Pressable>
+      {open
+        ? groups.length === 0
+          ? <Spinner />
+          : groups.map((group, index) => (
+              <IntroGroupCard key={group.uid ?? index} group={group} groupNumber={group.groupNumber} {...cards} />
+            ))
+        : null}
+    </ScrollView>
+  );
+}
+
+export default function StartExercisesScreen({ navigation }: Props) {
+  const storeWeeks = useAppSelector((state) => state.MyWeeklyProgramReducer.weeks);
+  const startDate = useAppSelector((state) => state.MyProgramReducer.myProgram.startDate);
+  // Taken once, when the screen is created: later store loads do not redraw the lists.
+  const [weeks] = useState<ProgramWeek[]>(() => (Array.isArray(storeWeeks) ? storeWeeks : []));
+  const [calendar] = useState(() => computeWeekAndDay(startDate, new Date()));
+  const identifiers = useStoredIdentifiers();
+  const firstIdentifiers = useRef<StoredIdentifiers>(identifiers.current).current;
+  const [groups, setGroupsState] = useState<IntroGroup[]>([]);
+  const [helpVisible, setHelpVisible] = useState(false);
+  const [selfAwarenessSelected, setSelfAwarenessSelected] = useState(false);
+  const [cardOpen, setCardOpen] = useState(false);
+  const [groupsOpen, setGroupsOpen] = useState(false);
+
+  const setGroups = (list: IntroGroup[]) => setGroupsState(Array.isArray(list) ? list : []);
+
+  useEffect(() => {
+    requestGroups(firstIdentifiers, setGroups);
+    // Once, at creation, before the stored identifiers have been read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const cards: CardInputs = {
+    currentWeek: cardWeek(calendar.week),
+    previousWeek: calendar.previousWeek,
+    singleDay: calendar.singleDay,
+    onOpenChange: setCardOpen,
+  };
+
+  const toggleGroups = () => {
+    requestGroups(identifiers.current, setGroups);
+    setGroupsOpen((open) => !open);
+  };
+
+  return (
+    <View style={styles.page} testID="screen-MyExcercises">
+      <HeaderBar
+        leftImage="backarrow"
+        onPressLeft={() => navigation.goBack()}
+        text="START EXERCISES"
+        helpImage
+        onPresshelpImage={() => {
+          if (cardOpen || selfAwarenessSelected) setHelpVisible(true);
+        }}
+      />
+      <Tab.Navigator
+        screenOptions={{
+          tabBarActiveTintColor: Colors.themeColor,
+          tabBarInactiveTintColor: Colors.grey,
+          tabBarIndicatorStyle: { backgroundColor: Colors.themeColor },
+          tabBarLabelStyle: { fontFamily: Fonts.bold, textTransform: 'none' },
+        }}
+      >
+        <Tab.Screen
+          name="Weekly"
+          options={{ title: 'Weekly ', tabBarButtonTestID: 'tab-weekly' }}
+          listeners={{ tabPress: () => setSelfAwarenessSelected(false) }}
+        >
+          {() => <WeeklyTab weeks={weeks} cards={cards} firstIdentifiers={firstIdentifiers} setGroups={setGroups} />}
+        </Tab.Screen>
+        <Tab.Screen
+          name="SelfAwareness"
+          options={{ title: 'Self Awareness', tabBarButtonTestID: 'tab-self-awareness' }}
+          listeners={{ tabPress: () => setSelfAwarenessSelected(true) }}
+        >
+          {() => <SelfAwarenessTab groups={groups} cards={cards} onToggle={toggleGroups} open={groupsOpen} />}
+        </Tab.Screen>
+      </Tab.Navigator>
+      <ExercisesHelpModal visible={helpVisible} selfAwareness={selfAwarenessSelected} onClose={() => setHelpVisible(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  tab: { flex: 1, backgroundColor: '#F5F7F7' },
+  list: { paddingBottom: 24 },
+  spinner: { marginTop: 40 },
+  learn: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.darkthemColor,
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 10,
+  },
+  learnText: { fontFamily: Fonts.bold, fontSize: 15, color: Colors.white },
+  learnArrow: { width: 18, height: 18, tintColor: Colors.white },
+});

@@ -1,0 +1,359 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../clinic-server/seed';
+import { Harness, type LoggedRequest, type Session } from './harness';
+import { waitFor } from './wait';
+
+const SHOTS = '/tmp/shots';
+
+const PATHS = {
+  status: '//api/1/quillora/my/program/%7BmyProgramUid%7D/exercises/week/%7Bweek%7D/day/%7Bday%7D',
+  groupStatus: '//api/1/quillora/my/program/%7BmyProgramUid%7D/introduction/exercises/group/%7BgroupNumber%7D',
+  groups: '//api/1/quillora/my/program/%7BmyProgramUid%7D/introduction/exercises',
+  activity: '/api/1/quillora/my/activity',
+  introActivity: '//api/1/quillora/my/introductory/activity',
+} as const;
+
+interface VideoEvent {
+  source: string;
+  event: string;
+}
+declare const window: { __app: { video: { events: VideoEvent[] } }; top: unknown; self: unknown };
+interface PageStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+declare const localStorage: PageStorage;
+declare const sessionStorage: PageStorage;
+declare const document: { querySelector(selector: string): VideoElement | null };
+interface VideoElement {
+  currentSrc: string;
+  paused: boolean;
+  ended: boolean;
+  readyState: number;
+  duration: number;
+  videoWidth: number;
+  currentTime: number;
+  canPlayType(type: string): string;
+}
+
+let harness: Harness;
+let credentials: { token: string; appInstanceUID: string };
+
+async function post<T>(path: string, body: unknown): Promise<T> {
+  const response = await fetch(harness.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${path}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** What a phone holds after its first sign-in: a token and a registered installation. */
+async function signIn() {
+  const { endUserAccessToken } = await post<{ endUserAccessToken: string }>('/api/1/enduser/login', {
+    userName: DEMO_EMAIL,
+    password: DEMO_PASSWORD,
+  });
+  const { appInstanceUID } = await post<{ appInstanceUID: string }>('/api/1/registerAppInstance', {
+    appUID: '3f9c2a7e5b1d4c8a9e0f6b2d7c4a1e93',
+    appVersion: '1.0.0',
+    device: 'web',
+    latitude: '',
+    longitude: '',
+    osType: 'web',
+    osVersion: '',
+    sdkRelease: '12',
+    sdkTarget: '12',
+  });
+  return { token: endUserAccessToken, appInstanceUID };
+}
+
+before(async () => {
+  harness = await Harness.start();
+  mkdirSync(SHOTS, { recursive: true });
+});
+after(async () => {
+  await harness?.close();
+});
+beforeEach(async () => {
+  await harness.reset();
+  credentials = await signIn();
+  await harness.clearLog();
+});
+
+/** Home loads the programme into the store; the list screen is opened from its tile. */
+async function openExerciseList(): Promise<Session> {
+  const session = await harness.open();
+  await session.context.addInitScript((values: Record<string, string>) => {
+    if (window.top !== window.self) return;
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, {
+    '@endUserAccessToken': credentials.token,
+    '@appInstanceUID': credentials.appInstanceUID,
+    '@tutorial_one': 'seen',
+    '@drawer_tutorial': 'seen',
+  });
+  await session.goto();
+  await session.page.getByTestId('screen-Home').waitFor();
+  await waitFor(requests('//api/1/quillora/my/program'), (list) => list.length > 0, 'the programme load');
+  await session.page.getByTestId('home-tile-MyExercise').click();
+  await session.page.getByTestId('screen-MyExcercises').waitFor();
+  return session;
+}
+
+const requests = (path: string) => async () => (await harness.requests()).filter((request: LoggedRequest) => request.path === path);
+
+async function count(path: string): Promise<number> {
+  return (await requests(path)()).length;
+}
+
+/** Waits for the n-th request (1-based) of that path and returns it. */
+async function nth(path: string, n: number): Promise<LoggedRequest> {
+  const list = await waitFor(requests(path), (found) => found.length >= n, `request ${n} of ${path}`);
+  return list[n - 1];
+}
+
+function assertAppHeaders(request: LoggedRequest) {
+  assert.equal(request.headers['X-RQ-AppInstanceUID'], credentials.appInstanceUID);
+  assert.equal(request.headers['X-RQ-EndUserAccessToken'], credentials.token);
+}
+
+const exerciseBody = (exerciseUid: string, repOfTheDay: number) =>
+  JSON.stringify({ day: 5, exerciseUid, myProgramUid: 'program-demo', repOfTheDay, week: 3 });
+
+const video = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.querySelector('video');
+    return element && {
+      src: element.currentSrc,
+      paused: element.paused,
+      ended: element.ended,
+      readyState: element.readyState,
+      duration: element.duration,
+      videoWidth: element.videoWidth,
+      currentTime: element.currentTime,
+    };
+  });
+
+/** Decoded and playing: the clip reaches its end by itself. */
+async function playsThrough(page: Page, source: string) {
+  const state = await waitFor(() => video(page), (v) => !!v && v.src.endsWith(source) && v.ended, `the end of ${source}`, 15_000);
+  assert.ok(state && state.videoWidth === 160 && state.duration > 1, `decoded ${JSON.stringify(state)}`);
+}
+
+/** Jumps close to the end of the current clip, so the test need not watch it. */
+async function nearEnd(page: Page, source: string) {
+  await waitFor(() => video(page), (v) => !!v && v.src.endsWith(source) && v.readyState >= 1, `${source} loaded`);
+  await page.evaluate(() => {
+    const element = document.querySelector('video');
+    if (element) element.currentTime = Math.max(0, element.duration - 0.2);
+  });
+}
+
+/** Waits until the element's text matches. */
+async function shows(page: Page, testId: string, pattern: RegExp) {
+  await waitFor(() => page.getByTestId(testId).innerText(), (text) => pattern.test(text.replace(/\s+/g, ' ')), `${testId} to show ${pattern}`);
+}
+
+async function openWeekCard(session: Session) {
+  const before = await count(PATHS.status);
+  await session.page.getByTestId('week-card-3-header').click();
+  const status = await nth(PATHS.status, before + 1);
+  assert.equal(status.query, 'day=5&myProgramUid=program-demo&week=3');
+  assertAppHeaders(status);
+  await session.page.getByTestId('exercise-row-0-play').waitFor();
+}
+
+describe('exercise lists and the exercise screen', () => {
+  it('resume mode reports each set at load and at Replay, and finishes the week', async () => {
+    const session = await openExerciseList();
+    const { page } = session;
+    // The list and its first card asked with the identifiers still unread.
+    const first = await nth(PATHS.status, 1);
+    assert.equal(first.headers['X-RQ-EndUserAccessToken'], '');
+    assert.equal(first.query, 'day=5&myProgramUid=&week=3');
+    assert.equal(await page.getByTestId('exercise-row-0').count(), 0);
+
+    await openWeekCard(session);
+    assert.ok(await page.evaluate(() => document.querySelector('video') === null));
+    await page.screenshot({ path: `${SHOTS}/exercises-list.png` });
+    assert.equal(await page.getByTestId('exercise-row-1-eye').count(), 1);
+    assert.equal(await page.getByTestId('exercise-row-0-marks-1-grey').count(), 1);
+
+    await page.getByTestId('exercise-row-0-play').click();
+    await page.getByTestId('screen-MyExcercise').waitFor();
+    assert.ok(await page.evaluate(() => document.querySelector('video')?.canPlayType('video/mp4; codecs="avc1.42E01E"')));
+
+    const firstSet = await nth(PATHS.activity, 1);
+    assert.equal(firstSet.body, exerciseBody('ex-tongue-spot', 1));
+    assertAppHeaders(firstSet);
+    await shows(page, 'sets-circle-count', /^1\/ ?2$/);
+    await shows(page, 'tile-week-count', /^3 \/ 16$/);
+    await shows(page, 'tile-exercise-count', /^1 \/ 4$/);
+    await page.screenshot({ path: `${SHOTS}/exercise-screen.png` });
+
+    // The first set plays to its end by itself, then the prompt asks for the second.
+    await playsThrough(page, 'exercise-a.mp4');
+    await page.getByText('Thank you for watching!').waitFor();
+    await page.screenshot({ path: `${SHOTS}/exercise-prompt.png` });
+    assert.equal(await count(PATHS.activity), 1);
+    const statusBefore = await count(PATHS.status);
+    await page.getByTestId('prompt-Replay').click();
+    const secondSet = await nth(PATHS.activity, 2);
+    assert.equal(secondSet.body, exerciseBody('ex-tongue-spot', 1));
+    await nth(PATHS.status, statusBefore + 1);
+    await page.getByText('Thank you for watching!').waitFor({ state: 'hidden' });
+    await shows(page, 'sets-circle-count', /^2\/ ?2$/);
+
+    // The second set ends: on to the next exercise, which loads paused and posts at load.
+    await nearEnd(page, 'exercise-a.mp4');
+    const thirdRecord = await nth(PATHS.activity, 3);
+    assert.equal(thirdRecord.body, exerciseBody('ex-tongue-click', 1));
+    await page.getByTestId('controls-play').waitFor();
+    const next = await video(page);
+    assert.ok(next && next.src.endsWith('exercise-b.mp4') && next.paused, JSON.stringify(next));
+    assert.equal(await page.getByText('Thank you for watching!').count(), 0);
+
+    // Buffering and seeking never post a second record for the same load.
+    await page.getByTestId('controls-play').click();
+    await page.evaluate(() => {
+      const element = document.querySelector('video');
+      if (element) element.currentTime = 0.5;
+    });
+    await page.waitForTimeout(300);
+    assert.equal(await count(PATHS.activity), 3);
+    const loads = await page.evaluate(() => window.__app.video.events.filter((e) => e.event === 'load').length);
+    assert.equal(loads, 2);
+
+    // Skip to the last exercise without watching: each load posts its own record.
+    await page.getByTestId('controls-next').click();
+    assert.equal((await nth(PATHS.activity, 4)).body, exerciseBody('ex-lip-seal', 1));
+    await page.getByTestId('controls-next').click();
+    assert.equal((await nth(PATHS.activity, 5)).body, exerciseBody('ex-swallow', 1));
+    await page.getByTestId('controls-play').click();
+    await nearEnd(page, 'exercise-d.mp4');
+    await page.getByText('Thank you for watching!').waitFor();
+    const statusAtEnd = await count(PATHS.status);
+    await page.getByTestId('prompt-Next').click();
+    await page.getByTestId('system-alert-title').getByText('Nice Job! You completed all exercises for this session.').waitFor();
+    await page.getByText('Awesome Session').waitFor();
+    await nth(PATHS.status, statusAtEnd + 1);
+    await page.screenshot({ path: `${SHOTS}/exercise-finished.png` });
+    await page.getByRole('button', { name: 'OK' }).click();
+    assert.equal(await count(PATHS.activity), 5);
+
+    // "Go Back" asks again, and the card shows the day so far.
+    await page.getByTestId('exercise-go-back').click();
+    await nth(PATHS.status, statusAtEnd + 2);
+    await page.getByTestId('screen-MyExcercises').waitFor();
+    await page.getByTestId('exercise-row-1-play').waitFor();
+    await page.getByTestId('exercise-row-0-marks-1-filled').waitFor();
+    const state = (await (await fetch(`${harness.url}/__test/state`)).json()) as {
+      patients: { endUser: { emailAddress: string }; programme: { activity: Record<string, number> } | null }[];
+    };
+    const demo = state.patients.find((patient) => patient.endUser.emailAddress === DEMO_EMAIL);
+    assert.deepEqual(demo?.programme?.activity['3|5|ex-tongue-spot'], 2);
+    await session.close();
+  });
+
+  it('replay mode plays and counts sets but posts nothing', async () => {
+    const session = await openExerciseList();
+    const { page } = session;
+    await openWeekCard(session);
+    await page.getByTestId('exercise-row-1-eye').click();
+    await page.getByTestId('screen-MyExcercise').waitFor();
+    await shows(page, 'tile-exercise-count', /^2 \/ 4$/);
+    await shows(page, 'sets-circle-count', /^1\/ ?3$/);
+    for (const shown of [/^2\/ ?3$/, /^3\/ ?3$/]) {
+      await nearEnd(page, 'exercise-b.mp4');
+      await page.getByText('Thank you for watching!').waitFor();
+      await page.getByTestId('prompt-Replay').click();
+      await shows(page, 'sets-circle-count', shown);
+    }
+    await nearEnd(page, 'exercise-b.mp4');
+    await waitFor(() => video(page), (v) => !!v && v.src.endsWith('exercise-c.mp4'), 'the next exercise');
+    await page.getByTestId('controls-next').click();
+    await page.getByTestId('controls-play').click();
+    await nearEnd(page, 'exercise-d.mp4');
+    await page.getByText('Exercises Complete!').waitFor();
+    assert.equal(await page.getByTestId('system-alert').count(), 0);
+    const statusBefore = await count(PATHS.status);
+    await page.getByTestId('exercise-go-back').click();
+    await page.getByTestId('screen-MyExcercises').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await count(PATHS.status), statusBefore);
+    assert.equal(await count(PATHS.activity), 0);
+    assert.equal(await count(PATHS.introActivity), 0);
+    await session.close();
+  });
+
+  it('an introductory group posts IntroActivity and ends with "Exercises Complete!"', async () => {
+    const session = await openExerciseList();
+    const { page } = session;
+    await page.getByTestId('tab-self-awareness').click();
+    const groupsBefore = await count(PATHS.groups);
+    await page.getByTestId('learn-about-your-body').click();
+    const groups = await nth(PATHS.groups, groupsBefore + 1);
+    assert.equal(groups.query, 'myProgramUid=program-demo');
+    await page.getByTestId('group-card-2-header').click();
+    const status = await nth(PATHS.groupStatus, 1);
+    assert.equal(status.query, 'myProgramUid=program-demo&groupNumber=2');
+    await page.getByTestId('exercise-row-0-play').click();
+    await page.getByTestId('screen-MyExcercise').waitFor();
+    const introBody = (exerciseUid: string) => JSON.stringify({ exerciseUid, groupNumber: 2, myProgramUid: 'program-demo' });
+    const firstSet = await nth(PATHS.introActivity, 1);
+    assert.equal(firstSet.body, introBody('intro-swallow-check'));
+    assertAppHeaders(firstSet);
+    assert.equal(await page.getByTestId('tile-week').count(), 0);
+    await nearEnd(page, 'exercise-d.mp4');
+    assert.equal((await nth(PATHS.introActivity, 2)).body, introBody('intro-posture-check'));
+    await page.getByTestId('controls-next').click();
+    assert.equal((await nth(PATHS.introActivity, 3)).body, introBody('intro-jaw-check'));
+    await page.getByTestId('controls-play').click();
+    await nearEnd(page, 'exercise-b.mp4');
+    await page.getByTestId('prompt-Replay').click();
+    assert.equal((await nth(PATHS.introActivity, 4)).body, introBody('intro-jaw-check'));
+    await nearEnd(page, 'exercise-b.mp4');
+    await page.getByText('Exercises Complete!').waitFor();
+    assert.equal(await page.getByTestId('system-alert').count(), 0);
+    assert.equal(await count(PATHS.activity), 0);
+    await session.close();
+  });
+
+  it('an exercise without a video shows its card; a clip that cannot load posts nothing', async () => {
+    await fetch(`${harness.url}/__test/programme`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ daysAgo: 80 }),
+    });
+    const session = await openExerciseList();
+    const { page } = session;
+    await page.getByTestId('week-card-12-header').click();
+    await page.getByTestId('exercise-row-0-play').click();
+    await page.getByText('No Video Found').waitFor();
+    await page.getByText('No Video has been attached to this excercise').waitFor();
+    await page.getByTestId('alert-modal-button').click();
+    await page.getByTestId('screen-MyExcercises').waitFor();
+    await waitFor(async () => page.getByTestId('screen-MyExcercise').count(), (n) => n === 0, 'the way back to the list');
+
+    // Replay from the exercise after it, then on to the clip that cannot load.
+    await page.getByTestId('exercise-row-1-eye').click();
+    await page.getByTestId('screen-MyExcercise').waitFor();
+    await page.getByTestId('controls-next').click();
+    await page.getByTestId('exercise-thumbnail').waitFor();
+    await page.waitForTimeout(1000);
+    const events = await page.evaluate(() => window.__app.video.events.filter((e) => e.source.endsWith('exercise-broken.mp4')));
+    assert.deepEqual(events, []);
+    assert.equal(await page.getByText('Thank you for watching!').count(), 0);
+    await page.getByTestId('controls-next').click();
+    await waitFor(() => video(page), (v) => !!v && v.src.endsWith('exercise-d.mp4') && v.readyState >= 1, 'the clip after it');
+    assert.equal(await count(PATHS.activity), 0);
+    await session.close();
+  });
+});
