@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { Harness } from './harness';
+import { Harness, harnessPerFile } from './harness';
 import { openProfile, openSignIn, openWebPage } from './openScreens';
 
 const OFFLINE_TEXT = 'Internet connection unavailable. Please check your connection and try again.';
 
 let harness: Harness;
-before(async () => {
-  harness = await Harness.start();
-});
-after(async () => {
-  await harness?.close();
-});
-beforeEach(async () => {
-  await harness.reset();
-  await harness.clearLog();
-});
+harnessPerFile((started) => (harness = started));
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -81,12 +72,16 @@ describe('offline banner', () => {
       const request = route.request();
       const path = new URL(request.url()).pathname;
       if (request.method() !== 'GET' || /^\/+(api|__test)\b/.test(path)) return route.abort('internetdisconnected');
-      const response = await fetch(request.url());
-      await route.fulfill({
-        status: response.status,
-        headers: Object.fromEntries(response.headers),
-        body: Buffer.from(await response.arrayBuffer()),
-      });
+      try {
+        const response = await fetch(request.url());
+        await route.fulfill({
+          status: response.status,
+          headers: Object.fromEntries(response.headers),
+          body: Buffer.from(await response.arrayBuffer()),
+        });
+      } catch {
+        // The page moved on (or the test ended) while the file was fetched: nothing waits for it.
+      }
     });
     await context.setOffline(true);
     await session.goto();

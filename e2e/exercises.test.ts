@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../clinic-server/seed';
-import { Harness, type LoggedRequest, type Session } from './harness';
+import { DEMO_EMAIL } from '../clinic-server/seed';
+import { Harness, harnessPerFile, type LoggedRequest, type Session } from './harness';
+import { openSignedIn, signInOnServer, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
 const SHOTS = '/tmp/shots';
@@ -20,13 +21,7 @@ interface VideoEvent {
   source: string;
   event: string;
 }
-declare const window: { __app: { video: { events: VideoEvent[] } }; top: unknown; self: unknown };
-interface PageStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-declare const localStorage: PageStorage;
-declare const sessionStorage: PageStorage;
+declare const window: { __app: { video: { events: VideoEvent[] } } };
 declare const document: { querySelector(selector: string): VideoElement | null };
 interface VideoElement {
   currentSrc: string;
@@ -40,67 +35,20 @@ interface VideoElement {
 }
 
 let harness: Harness;
-let credentials: { token: string; appInstanceUID: string };
-
-async function post<T>(path: string, body: unknown): Promise<T> {
-  const response = await fetch(harness.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-/** What a phone holds after its first sign-in: a token and a registered installation. */
-async function signIn() {
-  const { endUserAccessToken } = await post<{ endUserAccessToken: string }>('/api/1/enduser/login', {
-    userName: DEMO_EMAIL,
-    password: DEMO_PASSWORD,
-  });
-  const { appInstanceUID } = await post<{ appInstanceUID: string }>('/api/1/registerAppInstance', {
-    appUID: '3f9c2a7e5b1d4c8a9e0f6b2d7c4a1e93',
-    appVersion: '1.0.0',
-    device: 'web',
-    latitude: '',
-    longitude: '',
-    osType: 'web',
-    osVersion: '',
-    sdkRelease: '12',
-    sdkTarget: '12',
-  });
-  return { token: endUserAccessToken, appInstanceUID };
-}
-
-before(async () => {
-  harness = await Harness.start();
-  mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await harness?.close();
-});
-beforeEach(async () => {
-  await harness.reset();
-  credentials = await signIn();
-  await harness.clearLog();
-});
+let credentials: Credentials;
+harnessPerFile(
+  (started) => {
+    harness = started;
+    mkdirSync(SHOTS, { recursive: true });
+  },
+  async (started) => {
+    credentials = await signInOnServer(started);
+  },
+);
 
 /** Home loads the programme into the store; the list screen is opened from its tile. */
 async function openExerciseList(): Promise<Session> {
-  const session = await harness.open();
-  await session.context.addInitScript((values: Record<string, string>) => {
-    if (window.top !== window.self) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, {
-    '@endUserAccessToken': credentials.token,
-    '@appInstanceUID': credentials.appInstanceUID,
-    '@tutorial_one': 'seen',
-    '@drawer_tutorial': 'seen',
-  });
-  await session.goto();
-  await session.page.getByTestId('screen-Home').waitFor();
+  const session = await openSignedIn(harness, credentials, { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen' });
   await waitFor(requests('//api/1/quillora/my/program'), (list) => list.length > 0, 'the programme load');
   await session.page.getByTestId('home-tile-MyExercise').click();
   await session.page.getByTestId('screen-MyExcercises').waitFor();

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startClinicServer } from '../clinic-server/server';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -109,4 +110,24 @@ export class Session {
     await this.context.close();
     if (errors.length) throw new Error(`Unexpected page errors:\n${errors.join('\n')}`);
   }
+}
+
+/**
+ * One server and browser for a test file: reset to the seed before each test, then `prepare`
+ * (whose requests are not kept), then an empty request log.
+ */
+export function harnessPerFile(onStart: (harness: Harness) => void, prepare?: (harness: Harness) => Promise<void>): void {
+  let current: Harness | undefined;
+  before(async () => {
+    current = await Harness.start();
+    onStart(current);
+  });
+  after(async () => {
+    await current?.close();
+  });
+  beforeEach(async () => {
+    await current!.reset();
+    await prepare?.(current!);
+    await current!.clearLog();
+  });
 }

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { DEMO_EMAIL, DEMO_PASSWORD, START_DAYS_AGO } from '../clinic-server/seed';
-import { Harness, type LoggedRequest, type Session } from './harness';
+import { describe, it } from 'node:test';
+import { START_DAYS_AGO } from '../clinic-server/seed';
+import { Harness, harnessPerFile, type LoggedRequest, type Session } from './harness';
+import { openSignedIn, postJson, signInOnServer, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
 const SHOTS = '/tmp/shots';
@@ -36,69 +37,20 @@ interface PageHooks {
 declare const window: { __app: PageHooks; top: unknown; self: unknown };
 
 let harness: Harness;
-let credentials: { token: string; appInstanceUID: string };
+let credentials: Credentials;
+harnessPerFile(
+  (started) => {
+    harness = started;
+    mkdirSync(SHOTS, { recursive: true });
+  },
+  async (started) => {
+    credentials = await signInOnServer(started);
+  },
+);
 
-async function post<T>(path: string, body: unknown): Promise<T> {
-  const response = await fetch(harness.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-/** A signed-in, registered installation: what a patient's phone holds after the first sign-in. */
-async function signIn() {
-  const { endUserAccessToken } = await post<{ endUserAccessToken: string }>('/api/1/enduser/login', {
-    userName: DEMO_EMAIL,
-    password: DEMO_PASSWORD,
-  });
-  const { appInstanceUID } = await post<{ appInstanceUID: string }>('/api/1/registerAppInstance', {
-    appUID: '3f9c2a7e5b1d4c8a9e0f6b2d7c4a1e93',
-    appVersion: '1.0.0',
-    device: 'web',
-    latitude: '',
-    longitude: '',
-    osType: 'web',
-    osVersion: '',
-    sdkRelease: '12',
-    sdkTarget: '12',
-  });
-  return { token: endUserAccessToken, appInstanceUID };
-}
-
-before(async () => {
-  harness = await Harness.start();
-  mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await harness?.close();
-});
-beforeEach(async () => {
-  await harness.reset();
-  credentials = await signIn();
-  await harness.clearLog();
-});
-
-/** Opens the app with the stored values; later reloads keep whatever the app has stored since. */
-async function openSignedIn(options: { tourSeen?: boolean } = {}): Promise<Session> {
-  const session = await harness.open();
-  const stored: Record<string, string> = {
-    '@endUserAccessToken': credentials.token,
-    '@appInstanceUID': credentials.appInstanceUID,
-  };
-  if (options.tourSeen ?? true) stored['@tutorial_one'] = 'seen';
-  await session.context.addInitScript((values: Record<string, string>) => {
-    // Pages inside the app's sandboxed frames have no storage of their own.
-    if (window.top !== window.self) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, stored);
-  await session.goto();
-  await session.page.getByTestId('screen-Home').waitFor();
-  return session;
+/** Opens the app on Home, the tour already seen unless asked otherwise. */
+function openHome(options: { tourSeen?: boolean } = {}): Promise<Session> {
+  return openSignedIn(harness, credentials, (options.tourSeen ?? true) ? { '@tutorial_one': 'seen' } : {});
 }
 
 async function homeRequests(): Promise<(LoggedRequest & { name: HomeRequest })[]> {
@@ -135,7 +87,7 @@ async function leaveAndComeBack(session: Session) {
 
 describe('home dashboard', () => {
   it('first open: the request sequence, the store and what is stored', async () => {
-    const session = await openSignedIn();
+    const session = await openHome();
     await openingDone(session);
 
     const requests = await homeRequests();
@@ -178,7 +130,7 @@ describe('home dashboard', () => {
   });
 
   it('local notifications: the first of three on first open, none for the same three, the newest first record for a fourth', async () => {
-    const session = await openSignedIn();
+    const session = await openHome();
     await openingDone(session);
     // The store starts empty, so the first list fetched is longer: its first record is posted.
     assert.deepEqual(await posted(session), [
@@ -189,7 +141,7 @@ describe('home dashboard', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     assert.equal((await posted(session)).length, 1, 'the same three post nothing');
 
-    await post('/__test/notifications', { uid: 'notification-4', subject: 'Appointment', message: 'Your next appointment is on Monday at 10:00.' });
+    await postJson(harness, '/__test/notifications', { uid: 'notification-4', subject: 'Appointment', message: 'Your next appointment is on Monday at 10:00.' });
     await leaveAndComeBack(session);
     const list = await waitFor(() => posted(session), (l) => l.length === 2, 'the second local notification');
     assert.deepEqual(list[1], { channel: 'channel', title: 'Appointment', text: 'Your next appointment is on Monday at 10:00.' });
@@ -197,7 +149,7 @@ describe('home dashboard', () => {
   });
 
   it('a push message in the foreground becomes a local notification; a push tap opens Notifications', async () => {
-    const session = await openSignedIn();
+    const session = await openHome();
     await openingDone(session);
     const before = (await posted(session)).length;
     await session.page.evaluate(() =>
@@ -212,7 +164,7 @@ describe('home dashboard', () => {
   });
 
   it('the bell clears delivered notifications and opens Notifications', async () => {
-    const session = await openSignedIn();
+    const session = await openHome();
     await openingDone(session);
     await session.page.getByTestId('header-right').click();
     await session.page.getByTestId('screen-Notifications').waitFor();
@@ -221,7 +173,7 @@ describe('home dashboard', () => {
   });
 
   it('first run: the tour covers the dashboard, nine taps record it, the next start shows none', async () => {
-    const session = await openSignedIn({ tourSeen: false });
+    const session = await openHome({ tourSeen: false });
     await session.page.getByTestId('tour-step-1').waitFor();
     await openingDone(session);
     await session.page.screenshot({ path: `${SHOTS}/home-tour-step-1.png` });
@@ -244,7 +196,7 @@ describe('home dashboard', () => {
   });
 
   it('a tap on the dimmed backdrop does not move the tour on', async () => {
-    const session = await openSignedIn({ tourSeen: false });
+    const session = await openHome({ tourSeen: false });
     await session.page.getByTestId('tour-step-1').waitFor();
     await session.page.mouse.click(5, 5);
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -254,7 +206,7 @@ describe('home dashboard', () => {
 
   it('a 500 on the weekly progress shows the system alert; the rest of the dashboard loads', async () => {
     await harness.script({ method: 'GET', path: PATHS.weekly, status: 500 });
-    const session = await openSignedIn();
+    const session = await openHome();
     await session.page.getByTestId('system-alert').waitFor();
     assert.match(await session.page.getByTestId('system-alert-title').innerText(), /500/);
     await openingDone(session);
@@ -265,7 +217,7 @@ describe('home dashboard', () => {
 
   it('a programme reply without its programme definition: tiles work and the bar shows a number', async () => {
     await harness.script({ method: 'GET', path: PATHS.programme, body: { uid: 'program-demo', startDate: '2026-01-01' } });
-    const session = await openSignedIn();
+    const session = await openHome();
     await openingDone(session);
     const value = Number(await session.page.getByTestId('progress-bar').getAttribute('aria-valuenow'));
     assert.ok(Number.isFinite(value) && value >= 0 && value <= 100);
@@ -276,7 +228,7 @@ describe('home dashboard', () => {
   });
 
   it('the branding tile opens the clinic page in the web page screen', async () => {
-    const session = await openSignedIn();
+    const session = await openHome();
     await openingDone(session);
     await session.page.getByTestId('home-branding').click();
     await session.page.getByTestId('screen-AppWebView').waitFor();
@@ -284,7 +236,7 @@ describe('home dashboard', () => {
   });
 
   it('looks right: screenshots of the dashboard', async () => {
-    const session = await openSignedIn();
+    const session = await openHome();
     await openingDone(session);
     await session.page.waitForFunction(() =>
       [...document.images].every((image) => image.complete && image.naturalWidth > 0),

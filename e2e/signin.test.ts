@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { DEMO_PASSWORD, SEED_PATIENTS } from '../clinic-server/seed';
-import { Harness, type LoggedRequest, type Session } from './harness';
+import { Harness, harnessPerFile, type LoggedRequest, type Session } from './harness';
 import { waitFor } from './wait';
 
 let harness: Harness;
-before(async () => {
-  harness = await Harness.start();
-});
-after(async () => {
-  await harness?.close();
-});
-beforeEach(async () => {
-  await harness.reset();
-  await harness.clearLog();
-});
+harnessPerFile((started) => (harness = started));
 
 const agreed = () => localStorage.setItem('@userAgreement', 'true');
 

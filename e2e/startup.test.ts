@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { Harness, type LoggedRequest } from './harness';
+import { describe, it } from 'node:test';
+import { Harness, harnessPerFile, type LoggedRequest } from './harness';
 import { waitFor } from './wait';
 
 const REGISTER = '/api/1/registerAppInstance';
 const APP_HEADERS = ['X-RQ-AppInstanceUID', 'X-RQ-LocalTime', 'X-RQ-EndUserAccessToken'];
 
 let harness: Harness;
-before(async () => {
-  harness = await Harness.start();
-});
-after(async () => {
-  await harness?.close();
-});
-beforeEach(async () => {
-  await harness.reset();
-  await harness.clearLog();
-});
+harnessPerFile((started) => (harness = started));
 
 const registrations = async () => (await harness.requests()).filter((r: LoggedRequest) => r.path === REGISTER);
 

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
-import { Harness, type Session } from './harness';
+import { Harness, harnessPerFile, type Session } from './harness';
 import { openSignIn, openWebPage } from './openScreens';
 
 let harness: Harness;
-before(async () => {
-  harness = await Harness.start();
-});
-after(async () => {
-  await harness?.close();
-});
-beforeEach(async () => {
-  await harness.reset();
-  await harness.clearLog();
-});
+harnessPerFile((started) => (harness = started));
 
 const frameOf = (session: Session): Frame => {
   const frame = session.page.frames().find((candidate) => candidate !== session.page.mainFrame());

@@ -54,10 +54,10 @@ function countTap(label, { code, output }) {
 
 step('lint', (await run('lint', bin('eslint'), ['.', '--max-warnings=0'])).code === 0);
 step('typecheck', (await run('typecheck', 'npm', ['run', '-s', 'typecheck'])).code === 0);
-step(
-  'typecheck clinic-server',
-  (await run('typecheck clinic-server', bin('tsc'), ['-p', 'clinic-server/tsconfig.json'])).code === 0,
-);
+for (const project of ['clinic-server', 'e2e']) {
+  const label = `typecheck ${project}`;
+  step(label, (await run(label, bin('tsc'), ['-p', `${project}/tsconfig.json`])).code === 0);
+}
 
 const jest = await run('unit', bin('jest'), ['--ci', '--json', `--outputFile=${results}/jest.json`]);
 try {

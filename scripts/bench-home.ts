@@ -1,98 +1,56 @@
 // How long a signed-in start takes to show the programme's progress on the home dashboard,
 // in the web export served by the stand-in clinic server. A report, not a timed test.
 //
-//   node scripts/bench-home.mjs [--runs N]        (export first: npm run export:web)
-import { execFileSync, spawn } from 'node:child_process';
+//   npx tsx scripts/bench-home.ts [--runs N]        (export first: npm run export:web)
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { startClinicServer } from '../clinic-server/server';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { signInOnServer } from '../e2e/signedIn';
 
 const WEB_DIR = path.resolve('dist-web');
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 15;
-const DEMO = { userName: 'demo@example.com', password: 'Demo1234!' };
 const PROGRAMME_PATH = '//api/1/quillora/my/program';
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH.");
-}
+declare const window: { __progressShownAt?: number; top: unknown; self: unknown };
 
-function startServer() {
-  const server = spawn('node_modules/.bin/tsx', ['clinic-server/main.ts', '--port', '0', '--web', WEB_DIR], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    server.stdout.on('data', (chunk) => {
-      seen += chunk;
-      const match = /listening on (http:\/\/\S+)/.exec(seen);
-      if (match) resolve({ url: match[1], stop: () => server.kill('SIGTERM') });
-    });
-    server.on('exit', (code) => reject(new Error(`the clinic server stopped (${code})`)));
-  });
-}
-
-async function post(url, body) {
-  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  return response.json();
+interface Timing {
+  shownAt: number;
+  programmeSentAt?: number;
+  programmeAnsweredAt?: number;
+  sentBefore: string[];
 }
 
 // Runs in the page before the app: notes when the bar first holds a value other than its initial 0.
-function watchForProgress() {
-  const mark = () => {
+// Passed as source text: tsx would wrap named inner functions in a helper the page does not have.
+const watchForProgress = `
+  new MutationObserver((_, observer) => {
     const bar = document.querySelector('[data-testid="program-progress-card"] [role="progressbar"]');
-    const value = bar?.getAttribute('aria-valuenow');
+    const value = bar && bar.getAttribute('aria-valuenow');
     if (value && value !== '0' && !window.__progressShownAt) {
       window.__progressShownAt = performance.now();
-      return true;
+      observer.disconnect();
     }
-    return false;
-  };
-  new MutationObserver((_, observer) => {
-    if (mark()) observer.disconnect();
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-valuenow'] });
-}
+`;
 
-const median = (values) => {
+const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const ms = (n) => `${n.toFixed(0)} ms`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
 
 async function main() {
   if (!existsSync(path.join(WEB_DIR, 'index.html'))) throw new Error('No web export in dist-web: run "npm run export:web" first.');
-  const server = await startServer();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const server = await startClinicServer({ port: 0, webDir: WEB_DIR });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
-    const { endUserAccessToken } = await post(`${server.url}/api/1/enduser/login`, DEMO);
-    const { appInstanceUID } = await post(`${server.url}/api/1/registerAppInstance`, {
-      appUID: '3f9c2a7e5b1d4c8a9e0f6b2d7c4a1e93',
-      appVersion: '1.0.0',
-      device: 'web',
-      latitude: '',
-      longitude: '',
-      osType: 'web',
-      osVersion: '',
-      sdkRelease: '12',
-      sdkTarget: '12',
-    });
+    const { token: endUserAccessToken, appInstanceUID } = await signInOnServer(server);
 
-    const results = [];
+    const results: Timing[] = [];
     for (let run = 0; run <= RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       await context.addInitScript(
@@ -104,15 +62,13 @@ async function main() {
         },
         { token: endUserAccessToken, id: appInstanceUID },
       );
-      await context.addInitScript(watchForProgress);
+      await context.addInitScript({ content: watchForProgress });
       const page = await context.newPage();
       await page.goto(server.url + '/');
       await page.waitForFunction(() => window.__progressShownAt !== undefined, null, { timeout: 30_000 });
-      const timing = await page.evaluate((programmePath) => {
-        const shownAt = window.__progressShownAt;
-        const api = performance
-          .getEntriesByType('resource')
-          .filter((entry) => new URL(entry.name).pathname.startsWith('/api/') || new URL(entry.name).pathname.startsWith('//api/'));
+      const timing: Timing = await page.evaluate((programmePath) => {
+        const shownAt = window.__progressShownAt ?? Number.NaN;
+        const api = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => new URL(entry.name).pathname.startsWith('/api/') || new URL(entry.name).pathname.startsWith('//api/'));
         const programme = api.find((entry) => new URL(entry.name).pathname === programmePath);
         return {
           shownAt,
@@ -138,7 +94,7 @@ async function main() {
     console.log(`  requests out before the programme reply: ${[...sentBefore].map((list) => list || 'none').join(' | ')}`);
   } finally {
     await browser.close();
-    server.stop();
+    await server.close();
   }
 }
 
