@@ -7,6 +7,7 @@ import { applyCors } from './cors';
 import { ClinicCore } from './core';
 import { HttpError } from './httpError';
 import { isMultipart, parseMultipart, type MultipartPart } from './multipart';
+import { pageHtml } from './pages';
 import { pictureBytes } from './pictures';
 import { sendError, sendJson, sendRaw } from './reply';
 import { Router } from './router';
@@ -18,7 +19,6 @@ import { TEST_PREFIX, handleTestControl } from './testControl';
 
 const HOST = '127.0.0.1';
 const MEDIA_DIR = path.join(__dirname, 'media');
-const PAGES_DIR = path.join(__dirname, 'pages');
 
 export interface ClinicServerOptions {
   port?: number;
@@ -131,7 +131,11 @@ class ClinicHandler {
 
   private async serveAsset(rawPath: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     if (rawPath.startsWith('/media/')) return serveFrom(MEDIA_DIR, rawPath.slice('/media/'.length), req, res);
-    if (rawPath.startsWith('/pages/')) return serveFrom(PAGES_DIR, rawPath.slice('/pages/'.length), req, res);
+    if (rawPath.startsWith('/pages/')) {
+      const html = pageHtml(rawPath.slice('/pages/'.length));
+      if (html) sendBytes(req, res, Buffer.from(html), 'text/html; charset=utf-8');
+      return html !== undefined;
+    }
     if (rawPath.startsWith('/images/')) {
       const bytes = pictureBytes(rawPath.slice('/images/'.length));
       if (bytes) sendBytes(req, res, bytes, 'image/png');
