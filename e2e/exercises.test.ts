@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../clinic-server/seed';
-import { Harness, harnessPerFile, type LoggedRequest, type Session } from './harness';
+import { Harness, harnessPerFile, SHOTS, type LoggedRequest, type Session } from './harness';
 import { openSignedIn, signInOnServer, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
-const SHOTS = '/tmp/shots';
 
 const PATHS = {
   status: '//api/1/quillora/my/program/%7BmyProgramUid%7D/exercises/week/%7Bweek%7D/day/%7Bday%7D',
@@ -37,10 +35,7 @@ interface VideoElement {
 let harness: Harness;
 let credentials: Credentials;
 harnessPerFile(
-  (started) => {
-    harness = started;
-    mkdirSync(SHOTS, { recursive: true });
-  },
+  (started) => (harness = started),
   async (started) => {
     credentials = await signInOnServer(started);
   },

@@ -1,9 +1,12 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startClinicServer } from '../clinic-server/server';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+/** Screenshots the tests take for a person to look at; never inside the repository. */
+export const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
 
 export const WEB_DIR = path.resolve(process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist-web'));
 
@@ -120,6 +123,7 @@ export function harnessPerFile(onStart: (harness: Harness) => void, prepare?: (h
   let current: Harness | undefined;
   before(async () => {
     current = await Harness.start();
+    mkdirSync(SHOTS, { recursive: true });
     onStart(current);
   });
   after(async () => {

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { START_DAYS_AGO } from '../clinic-server/seed';
-import { Harness, harnessPerFile, type LoggedRequest, type Session } from './harness';
+import { Harness, harnessPerFile, SHOTS, type LoggedRequest, type Session } from './harness';
 import { openSignedIn, postJson, signInOnServer, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
-const SHOTS = '/tmp/shots';
 
 const PATHS = {
   programme: '//api/1/quillora/my/program',
@@ -39,10 +37,7 @@ declare const window: { __app: PageHooks; top: unknown; self: unknown };
 let harness: Harness;
 let credentials: Credentials;
 harnessPerFile(
-  (started) => {
-    harness = started;
-    mkdirSync(SHOTS, { recursive: true });
-  },
+  (started) => (harness = started),
   async (started) => {
     credentials = await signInOnServer(started);
   },
