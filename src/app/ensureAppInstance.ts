@@ -25,12 +25,13 @@ export function startupRegistration(): AppInstanceRegistration {
 
 /** Registers this installation once; a failure stores nothing, so the next start tries again. */
 export async function ensureAppInstance(): Promise<void> {
-  const stored = await getAppInstanceUID();
+  // A storage that cannot be read counts as nothing stored: registering again is harmless.
+  const stored = await getAppInstanceUID().catch(() => null);
   if (stored) return;
   const result = await postDataService<{ appInstanceUID?: unknown }>(APIS.RigisterAppInstence, startupRegistration());
   const body = replyBody(result);
   if (body && typeof body.appInstanceUID === 'string' && body.appInstanceUID !== '') {
-    void storage.setItem(APP_INSTANCE_UID_KEY, body.appInstanceUID);
+    storage.setItem(APP_INSTANCE_UID_KEY, body.appInstanceUID).catch(() => log('The app instance id could not be stored'));
     return;
   }
   const text = body ? 'The server did not return an app instance id' : describeFailure(result);

@@ -13,7 +13,8 @@ function hasNotch(): boolean {
 export const deviceInfo: DeviceInfo = {
   appVersion: Application.nativeApplicationVersion ?? '1.0.0',
   osName: Platform.OS,
-  osVersion: String(Platform.Version),
+  // Platform.Version is the API level on Android (34); the version text is the release ("14").
+  osVersion: Device.osVersion ?? String(Platform.Version),
   model: Device.modelName,
   hasNotch: hasNotch(),
 };

@@ -39,8 +39,9 @@ export default function SignInScreen({ navigation, route }: Props) {
   const [showAlert, setShowAlert] = useState(false);
   const [details, setDetails] = useState('');
   const [tutorialModal, setTutorialModal] = useState(false);
-  // Read once when the screen opens; a login reads what they hold at that moment.
-  const appUID = useRef<string | null>(null);
+  // Read once when the screen opens; a login reads what they hold at that moment. Until the read
+  // completes the id is the empty text (the app headers go out with it empty), then null when none is stored.
+  const appUID = useRef<string | null>('');
   const dToken = useRef('');
   const live = useRef(true);
 

@@ -48,6 +48,14 @@ describe('validateEmail', () => {
     expect(validateEmail(address)).toBe(false);
   });
 
+  it('answers at once on a long domain of many labels that fails at its end', () => {
+    const labels = Array(24).fill('a').join('.');
+    const started = Date.now();
+    expect(validateEmail(`x@${labels}.a1`)).toBe(false);
+    expect(validateEmail(`x@${labels}.ab`)).toBe(true);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
   it('checks the address after blanks are folded and trimmed', () => {
     expect(validateEmail(normaliseEmail('  Demo@Example.COM  '))).toBe(true);
     expect(normaliseEmail('  a \t b  ')).toBe('a b');

@@ -12,7 +12,10 @@ const LABEL = `${LABEL_END}(?:${LABEL_INNER}*${LABEL_END})?`;
 const TOP_END = `[A-Za-z${WIDE}]`;
 const TOP = `${TOP_END}(?:${LABEL_INNER}*${TOP_END})?`;
 
-const EMAIL = new RegExp(`^(?:${DOT_ATOM}|${QUOTED})@(?:${LABEL}\\.)+${TOP}\\.?$`, 'i');
+// A label may hold single dots, so a run of labels joined by dots is itself one label: writing the
+// domain as one label, a dot and the top-level label accepts the same texts without the exponential
+// backtracking that "one or more labels" costs on a long domain that fails.
+const EMAIL = new RegExp(`^(?:${DOT_ATOM}|${QUOTED})@${LABEL}\\.${TOP}\\.?$`, 'i');
 
 export function validateEmail(text: string): boolean {
   if (text.includes('..')) return false;

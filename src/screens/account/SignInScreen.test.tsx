@@ -1,0 +1,33 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAppInstanceUID } from '../../server/storedIds';
+import { handleLogin } from './handleLogin';
+import SignInScreen from './SignInScreen';
+
+jest.mock('./handleLogin', () => ({ handleLogin: jest.fn(async () => {}) }));
+jest.mock('../../server/storedIds', () => ({ getAppInstanceUID: jest.fn() }));
+
+const readId = getAppInstanceUID as jest.MockedFunction<typeof getAppInstanceUID>;
+const login = handleLogin as jest.MockedFunction<typeof handleLogin>;
+
+function open() {
+  const props = { navigation: { navigate: jest.fn() }, route: { key: 'signIn', name: 'signIn', params: { signIn: jest.fn() } } };
+  render(<SignInScreen {...(props as unknown as Parameters<typeof SignInScreen>[0])} />);
+  fireEvent.changeText(screen.getByPlaceholderText('Username'), 'demo@example.com');
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'Secret123');
+}
+
+describe('sign-in screen: the app-instance id a login carries', () => {
+  it.each<[string, () => Promise<string | null>, string | null]>([
+    ['before the stored id has been read: the empty text', () => new Promise(() => {}), ''],
+    ['when none is stored: null', async () => null, null],
+    ['when one is stored: that id', async () => 'app-7', 'app-7'],
+  ])('%s', async (_label, read, expected) => {
+    readId.mockImplementation(read);
+    login.mockClear();
+    open();
+    await act(async () => {});
+    fireEvent.press(screen.getByText('LOGIN'));
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login.mock.calls[0][2].appUID).toBe(expected);
+  });
+});
