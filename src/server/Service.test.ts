@@ -99,6 +99,14 @@ interface Row {
 }
 
 const R: Event = ['request'];
+
+// Today's status reaches the list in this order: play list, resume id, summary.
+const statusDelivered: Event[] = [
+  R,
+  ['setPlayList', today.resumePlayList],
+  ['setResumeId', 'ex-2'],
+  ['setSummary', today.todaySummary],
+];
 const rows: Row[] = [
   {
     name: 'PostSelfie',
@@ -163,12 +171,7 @@ const rows: Row[] = [
     method: 'GET',
     url: wire('GetNewExercises', '?day=5&myProgramUid=prog-1&week=3'),
     reply: today,
-    withBody: [
-      R,
-      ['setPlayList', today.resumePlayList],
-      ['setResumeId', 'ex-2'],
-      ['setSummary', today.todaySummary],
-    ],
+    withBody: statusDelivered,
     empty: [R],
     failure: [R],
   },
@@ -179,12 +182,7 @@ const rows: Row[] = [
     method: 'GET',
     url: wire('GetNewStagingExercises', '?myProgramUid=prog-1&groupNumber=2'),
     reply: today,
-    withBody: [
-      R,
-      ['setPlayList', today.resumePlayList],
-      ['setResumeId', 'ex-2'],
-      ['setSummary', today.todaySummary],
-    ],
+    withBody: statusDelivered,
     empty: [R],
     failure: [R],
   },
