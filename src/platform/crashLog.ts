@@ -4,12 +4,13 @@ import {
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
 import type { CrashLog } from './crashLog.types';
+import { logError } from '../server/log';
 
 export type { CrashLog } from './crashLog.types';
 
 // Without the clinic's Firebase files there is no default app and every call throws: the report log is optional.
 function report(what: string, error: unknown) {
-  console.log(`Crash report log: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  logError(`Crash report log: ${what} failed`, error);
 }
 
 export const crashLog: CrashLog = {

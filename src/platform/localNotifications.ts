@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { APP_CHANNEL_ID, APP_CHANNEL_NAME, type LocalNotifications } from './localNotifications.types';
+import { logError } from '../server/log';
 
 export * from './localNotifications.types';
 
@@ -15,7 +16,7 @@ Notifications.setNotificationHandler({
 });
 
 function reportProblem(what: string, error: unknown) {
-  console.log(`Local notification: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  logError(`Local notification: ${what} failed`, error);
 }
 
 export const localNotifications: LocalNotifications = {

@@ -11,12 +11,13 @@ import {
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import type { PushListener, PushMessage, PushMessaging, PushPermission } from './push.types';
+import { logError } from '../server/log';
 
 export * from './push.types';
 
 // Without the clinic's Firebase files there is no default app and every call throws: push is then simply off.
 function report(what: string, error: unknown) {
-  console.log(`Push messaging: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  logError(`Push messaging: ${what} failed`, error);
 }
 
 function permissionOf(status: number): PushPermission {

@@ -1,5 +1,6 @@
 import { exposeForTests } from './testHooks';
 import type { PushListener, PushMessage, PushMessaging } from './push.types';
+import { logError } from '../server/log';
 
 export * from './push.types';
 
@@ -13,7 +14,7 @@ function deliver(listeners: Set<PushListener>, message: PushMessage) {
     try {
       listener(message);
     } catch (error) {
-      console.log(`Push messaging: message handler failed: ${error instanceof Error ? error.message : String(error)}`);
+      logError('Push messaging: message handler failed', error);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import { logError } from '../server/log';
 
 // Runs before the root registers; without the clinic's Firebase files there is no default app, and the app must still start.
 export function installBackgroundPushHandler(handler: (message: unknown) => Promise<void>): void {
@@ -7,10 +8,10 @@ export function installBackgroundPushHandler(handler: (message: unknown) => Prom
       try {
         await handler(message);
       } catch (error) {
-        console.log(`Background push handler failed: ${error instanceof Error ? error.message : String(error)}`);
+        logError('Background push handler failed', error);
       }
     });
   } catch (error) {
-    console.log(`Push messaging: background handler not installed: ${error instanceof Error ? error.message : String(error)}`);
+    logError('Push messaging: background handler not installed', error);
   }
 }

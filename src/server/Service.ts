@@ -2,8 +2,8 @@ import { APP_CHANNEL_ID, localNotifications } from '../platform/localNotificatio
 import { showSystemAlert } from '../platform/systemAlert';
 import { APIS, type ApiKey } from './apis';
 import { appHeaders } from './headers';
-import { log, logFailure } from './log';
-import { describeFailure, isFailure, replyBody, type ServiceFailure, type ServiceResult } from './result';
+import { describeError, log, logFailure } from './log';
+import { describeFailure, isFailure, isRecord, replyBody, type ServiceFailure, type ServiceResult } from './result';
 import { sendRequest } from './transport';
 import type {
   AppInstanceRegistration,
@@ -63,8 +63,6 @@ interface Exchange<T> {
   read: (body: unknown) => T | undefined;
 }
 
-const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Values are encoded so that an id holding "&", "#" or "?" cannot add or cut parameters. */
 export function queryString(pairs: readonly (readonly [string, QueryValue])[]): string {
   return `?${pairs
@@ -102,9 +100,6 @@ async function exchange<T>(request: Exchange<T>): Promise<Outcome<T>> {
 }
 
 /* ---------- reading replies ---------- */
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const anyBody = (body: unknown): unknown => body;
 

@@ -5,6 +5,16 @@ export function log(...parts: unknown[]): void {
   console.log(...parts);
 }
 
+/** An error's own words, whatever was thrown. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A line for something that failed: what it was, then the error's text. */
+export function logError(what: string, error: unknown): void {
+  log(`${what}: ${describeError(error)}`);
+}
+
 /** A failed request as key, status and the server's message; never the request, its headers or its body. */
 export function logFailure(key: string, result: ServiceResult<unknown>): void {
   if (!isFailure(result)) {

@@ -24,6 +24,11 @@ export function isFailure<T>(result: ServiceResult<T>): result is ServiceFailure
   return 'error' in result;
 }
 
+/** A JSON object: the shape a record reply must have before any of its fields is read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function isEmptyBody(data: unknown): boolean {
   return data === undefined || data === null || data === '';
 }

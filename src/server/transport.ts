@@ -1,4 +1,5 @@
 import { appHeaders } from './headers';
+import { describeError } from './log';
 import type { ServiceResult } from './result';
 
 type Method = 'GET' | 'POST' | 'PUT';
@@ -38,7 +39,7 @@ export async function sendRequest<T>(options: RequestOptions): Promise<ServiceRe
       body: options.body,
     });
   } catch (error) {
-    return { error: { message: error instanceof Error ? error.message : String(error) } };
+    return { error: { message: describeError(error) } };
   }
   let body: { ok: true; data: unknown } | { ok: false };
   try {

@@ -1,7 +1,7 @@
 import { accessToken } from '../../platform/accessToken';
 import { storage } from '../../platform/storage';
 import { APIS } from '../../server/apis';
-import { logFailure } from '../../server/log';
+import { logError, logFailure } from '../../server/log';
 import { replyBody } from '../../server/result';
 import { Service } from '../../server/Service';
 import { postDataService } from '../../server/transport';
@@ -70,7 +70,7 @@ export async function handleLogin(email: string, password: string, context: Logi
     await storage.setItem(END_USER_KEY, JSON.stringify(storableUser(reply.endUser)));
   } catch (error) {
     context.setLoading(false);
-    logFailure('Login', { error: { message: error instanceof Error ? error.message : 'storage failed' } });
+    logError('Login: the sign-in could not be stored', error);
     context.showAlert('The sign-in could not be saved on this device. Please try again.');
     return;
   }

@@ -11,8 +11,8 @@ import { pushMessaging, type PushMessage } from '../../platform/push';
 import { storage } from '../../platform/storage';
 import { exposeForTests } from '../../platform/testHooks';
 import { APIS } from '../../server/apis';
-import { log, logFailure } from '../../server/log';
-import { isFailure, replyBody } from '../../server/result';
+import { describeError, log, logFailure } from '../../server/log';
+import { isFailure, isRecord, replyBody } from '../../server/result';
 import { Service } from '../../server/Service';
 import { getAppInstanceUID, getEndUserToken, PROGRAM_UID_KEY } from '../../server/storedIds';
 import { getDataService } from '../../server/transport';
@@ -60,9 +60,6 @@ interface Credentials {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const listOr = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function brandingOf(reply: Branding): BrandingState {
   return {

@@ -1,6 +1,6 @@
 import { Image, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { storage } from '../../platform/storage';
-import { log } from '../../server/log';
+import { logError } from '../../server/log';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { Icon, type EntypoIconName } from '../../ui/Icon';
@@ -142,7 +142,7 @@ export function TutorialOne({ tModal, tCount, setter, setAsync }: TutorialOnePro
       try {
         await storage.setItem(TUTORIAL_ONE_KEY, 'asd');
       } catch (error) {
-        log(`Home tour: could not record the finished tour: ${error instanceof Error ? error.message : String(error)}`);
+        logError('Home tour: could not record the finished tour', error);
       }
     }
   };
