@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../clinic-server/seed';
-import { Harness, harnessPerFile, SHOTS, type LoggedRequest, type Session } from './harness';
-import { openSignedIn, signInOnServer, type Credentials } from './signedIn';
+import { Harness, SHOTS, type LoggedRequest, type Session } from './harness';
+import { openSignedIn, signedInHarnessPerFile, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
 
@@ -34,12 +34,10 @@ interface VideoElement {
 
 let harness: Harness;
 let credentials: Credentials;
-harnessPerFile(
-  (started) => (harness = started),
-  async (started) => {
-    credentials = await signInOnServer(started);
-  },
-);
+signedInHarnessPerFile((started, signedIn) => {
+  harness = started;
+  credentials = signedIn;
+});
 
 /** Home loads the programme into the store; the list screen is opened from its tile. */
 async function openExerciseList(): Promise<Session> {

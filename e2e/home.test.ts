@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { START_DAYS_AGO } from '../clinic-server/seed';
-import { Harness, harnessPerFile, SHOTS, type LoggedRequest, type Session } from './harness';
-import { openSignedIn, postJson, signInOnServer, type Credentials } from './signedIn';
+import { Harness, SHOTS, type LoggedRequest, type Session } from './harness';
+import { openSignedIn, postJson, signedInHarnessPerFile, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
 
@@ -36,12 +36,10 @@ declare const window: { __app: PageHooks; top: unknown; self: unknown };
 
 let harness: Harness;
 let credentials: Credentials;
-harnessPerFile(
-  (started) => (harness = started),
-  async (started) => {
-    credentials = await signInOnServer(started);
-  },
-);
+signedInHarnessPerFile((started, signedIn) => {
+  harness = started;
+  credentials = signedIn;
+});
 
 /** Opens the app on Home, the tour already seen unless asked otherwise. */
 function openHome(options: { tourSeen?: boolean } = {}): Promise<Session> {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../clinic-server/seed';
-import type { Harness, Session } from './harness';
+import { harnessPerFile, type Harness, type Session } from './harness';
 
 export interface Credentials {
   token: string;
@@ -61,4 +61,12 @@ export async function openSignedIn(
   await session.goto();
   await session.page.getByTestId('screen-Home').waitFor();
   return session;
+}
+
+/** The per-file harness with the demo patient signed in on the server afresh before each test. */
+export function signedInHarnessPerFile(onEach: (harness: Harness, credentials: Credentials) => void): void {
+  harnessPerFile(
+    () => {},
+    async (started) => onEach(started, await signInOnServer(started)),
+  );
 }
