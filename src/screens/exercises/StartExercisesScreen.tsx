@@ -10,7 +10,7 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Images } from '../../ui/Images';
-import { computeWeekAndDay } from './calendar';
+import { computeWeekAndDay } from '../../calendar/calendar';
 import { cardWeek } from './exerciseLists';
 import { ExercisesHelpModal } from './ExercisesHelpModal';
 import { IntroGroupCard } from './IntroGroupCard';

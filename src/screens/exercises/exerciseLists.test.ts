@@ -1,5 +1,5 @@
 import type { Exercise } from '../../server/types';
-import { computeWeekAndDay } from './calendar';
+import { computeWeekAndDay } from '../../calendar/calendar';
 import { cardWeek, hashMarks, isCurrentWeek, timesDoneToday, toListItems } from './exerciseLists';
 
 describe('current week', () => {

@@ -1,5 +1,5 @@
 import type { Exercise, TodaySummaryEntry } from '../../server/types';
-import { maxProgramWeeks } from './calendar';
+import { maxProgramWeeks } from '../../calendar/calendar';
 
 /** A row of an exercise card, as handed to the exercise screen. */
 export interface ExerciseListItem {

@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { Colors } from '../../ui/Colors';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { elapsedPercent } from '../exercises/calendar';
+import { elapsedPercent } from '../../calendar/calendar';
 import { BrandingTile } from './BrandingTile';
 import { HomeBottomRow } from './HomeBottomRow';
 import { HomeTileList, type HomeTile } from './HomeTileList';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
-import { programDurationWeeks } from '../exercises/calendar';
+import { programDurationWeeks } from '../../calendar/calendar';
 import { AnimatedProgressBar } from './AnimatedProgressBar';
 
 export interface ProgramProgressCardProps {
