@@ -1,35 +1,22 @@
 // Sizes of the exported bundles against the budgets; a report, not a timed test.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { androidBundleBytes, webEntryGzip } from './bundleSizes.mjs';
 
-const WEB_BUDGET = 700 * 1024;
+// What the lazy-loaded build reaches, with a little room (the benchmark prints the figures).
+const WEB_BUDGET = 320 * 1024;
 const ANDROID_BUDGET = 5 * 1024 * 1024;
 
-function files(dir) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    return statSync(full).isDirectory() ? files(full) : [full];
-  });
-}
-
-const webEntry = files('dist-web/_expo/static/js/web').filter((f) => /entry-.*\.js$/.test(f) || /index-.*\.js$/.test(f));
-const android = files('dist-android/_expo/static/js/android').filter((f) => /\.(hbc|js)$/.test(f));
-
 let over = false;
-function report(label, list, budget, measure) {
-  if (!list.length) {
+function report(label, size, budget) {
+  if (size === undefined) {
     console.log(`${label}: no bundle found`);
     over = true;
     return;
   }
-  const size = list.reduce((sum, file) => sum + measure(file), 0);
   const ok = size <= budget;
   if (!ok) over = true;
   console.log(`${label}: ${(size / 1024).toFixed(0)} KB of ${(budget / 1024).toFixed(0)} KB ${ok ? 'ok' : 'OVER BUDGET'}`);
 }
 
-report('web entry (gzip)', webEntry, WEB_BUDGET, (f) => gzipSync(readFileSync(f)).length);
-report('android hermes bundle', android, ANDROID_BUDGET, (f) => statSync(f).size);
+report('web entry (gzip)', webEntryGzip('dist-web'), WEB_BUDGET);
+report('android hermes bundle', androidBundleBytes('dist-android'), ANDROID_BUDGET);
 process.exit(over ? 1 : 0);

@@ -1,11 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { getEndUserToken } from '../server/storedIds';
 import { useAuth } from './AuthContext';
 import { ensureAppInstance } from './ensureAppInstance';
-import { RootStack } from './RootStack';
+import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './SplashScreen';
-import { navigationRef } from './testNavigation';
+
+// The splash stays up until the navigation's code has arrived.
+const NavigationRoot = lazyScreen(() => import('./NavigationRoot'), SplashScreen);
 
 export const SPLASH_MS = 3000;
 
@@ -18,6 +19,8 @@ export function AppNavigator() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     void ensureAppInstance();
+    // Fetched while the stored token is read, so a signed-in start does not wait for it afterwards.
+    NavigationRoot.preload().catch(() => {});
     getEndUserToken()
       .catch(() => null)
       .then((token) => {
@@ -35,9 +38,5 @@ export function AppNavigator() {
   }, [isAccessToken]);
 
   if (splashVisible) return <SplashScreen />;
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <RootStack />
-    </NavigationContainer>
-  );
+  return <NavigationRoot />;
 }
