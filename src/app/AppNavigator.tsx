@@ -5,8 +5,14 @@ import { ensureAppInstance } from './ensureAppInstance';
 import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './SplashScreen';
 
-// The splash stays up until the navigation's code has arrived.
+// Only the splash and this gate are in the first bundle: the rest loads once the splash is up,
+// and the splash stays until the navigation's code has arrived.
 const NavigationRoot = lazyScreen(() => import('./NavigationRoot'), SplashScreen);
+const AppOverlays = lazyScreen(() => import('./AppOverlays'), Nothing);
+
+function Nothing() {
+  return null;
+}
 
 export const SPLASH_MS = 3000;
 
@@ -37,6 +43,10 @@ export function AppNavigator() {
     };
   }, [isAccessToken]);
 
-  if (splashVisible) return <SplashScreen />;
-  return <NavigationRoot />;
+  return (
+    <>
+      {splashVisible ? <SplashScreen /> : <NavigationRoot />}
+      <AppOverlays />
+    </>
+  );
 }

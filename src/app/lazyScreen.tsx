@@ -2,7 +2,6 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logError } from '../server/log';
 import { Colors } from '../ui/Colors';
-import { Fonts } from '../ui/fonts';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -73,7 +72,7 @@ function BlankPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.contactText, textAlign: 'center' },
+  text: { fontSize: 16, color: Colors.contactText, textAlign: 'center' },
   button: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8, backgroundColor: Colors.themeColor },
-  buttonText: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.white },
+  buttonText: { fontWeight: 'bold', fontSize: 16, color: Colors.white },
 });
