@@ -2,7 +2,8 @@
 // command, served from 127.0.0.1, measured in fresh browser profiles, runs alternating. A report,
 // not a timed test.
 //
-//   npm run bench [-- --runs N] [--no-build]
+//   npm run bench [-- --runs N] [--no-build] [--app DIR]
+//   (--app: measure another checkout of the app, e.g. an older commit, against the same baseline)
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -14,11 +15,12 @@ import { computeWeekAndDay } from '../src/calendar/calendar';
 import type { ProgramInstance, TodayStatus } from '../src/server/types';
 import { androidBundleBytes, webEntryGzip } from './bundleSizes.mjs';
 
-const ROOT = path.resolve(__dirname, '..');
-const BLANK = path.join(ROOT, 'bench', 'blank-app');
+const arg = (name: string) => process.argv.indexOf(name);
+const REPO = path.resolve(__dirname, '..');
+const ROOT = arg('--app') > 0 ? path.resolve(process.argv[arg('--app') + 1]) : REPO;
+const BLANK = path.join(REPO, 'bench', 'blank-app');
 const WEB_OUT = 'dist-bench-web';
 const ANDROID_OUT = 'dist-bench-android';
-const arg = (name: string) => process.argv.indexOf(name);
 const RUNS = arg('--runs') > 0 ? Number(process.argv[arg('--runs') + 1]) : 12;
 const BUILD = arg('--no-build') < 0;
 const RATES = [1, 4] as const;
@@ -26,7 +28,9 @@ const WEEK_ROWS = 500;
 const PROGRAMME_PATH = '//api/1/quillora/my/program';
 const STATUS_PATH = '//api/1/quillora/my/program/%7BmyProgramUid%7D/exercises/week/%7Bweek%7D/day/%7Bday%7D';
 
-const TARGETS = { webEntryKB: 320, homeRatio4x: 2.5, splashRatio: 1.5, weekCardMs: 300, heapGrowthPercent: 5 };
+// Sizes in KB and MB of 1000 and 1000000 bytes. The Hermes bundle's limit is its size before the
+// screens were loaded lazily.
+const TARGETS = { webEntryKB: 320, hermesBytes: 3_992_420, homeRatio4x: 2.5, splashRatio: 1.5, weekCardMs: 300, heapGrowthPercent: 5 };
 
 declare const window: { __marks: Record<string, number>; top: unknown; self: unknown };
 
@@ -64,7 +68,7 @@ const median = (values: number[]) => {
 
 function build(project: string) {
   for (const [platform, out] of [['web', WEB_OUT], ['android', ANDROID_OUT]]) {
-    console.log(`Building ${path.relative(ROOT, project) || 'the app'} for ${platform}...`);
+    console.log(`Building ${project === BLANK ? 'the blank app' : 'the app'} for ${platform}...`);
     execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
       cwd: project,
       env: { ...process.env, CI: '1' },
@@ -203,8 +207,8 @@ async function main() {
   const fig = (name: string) => median(samples[name]);
   const range = (name: string) => `${Math.min(...samples[name]).toFixed(0)}-${Math.max(...samples[name]).toFixed(0)}`;
   const ms = (name: string) => `${fig(name).toFixed(0)} ms (${range(name)})`;
-  const kb = (bytes: number | undefined) => (bytes === undefined ? 'none' : `${(bytes / 1024).toFixed(0)} KB`);
-  const mb = (bytes: number | undefined) => (bytes === undefined ? 'none' : `${(bytes / 1024 / 1024).toFixed(2)} MB`);
+  const kb = (bytes: number | undefined) => (bytes === undefined ? 'none' : `${(bytes / 1000).toFixed(0)} KB`);
+  const mb = (bytes: number | undefined) => (bytes === undefined ? 'none' : `${(bytes / 1e6).toFixed(2)} MB`);
   const ratio = (a: number | undefined, b: number | undefined) => (a && b ? `${(a / b).toFixed(1)}x` : '-');
   const sizes = {
     blankWeb: webEntryGzip(path.join(BLANK, WEB_OUT)),
@@ -232,7 +236,8 @@ async function main() {
 
   const check = (label: string, ok: boolean) => console.log(`  ${ok ? 'met    ' : 'MISSED '} ${label}`);
   console.log('\nTargets');
-  check(`web entry at most ${TARGETS.webEntryKB} KB gzip`, (sizes.appWeb ?? Infinity) <= TARGETS.webEntryKB * 1024);
+  check(`web entry at most ${TARGETS.webEntryKB} KB gzip`, (sizes.appWeb ?? Infinity) <= TARGETS.webEntryKB * 1000);
+  check(`Android Hermes bundle at most ${mb(TARGETS.hermesBytes)}`, (sizes.appAndroid ?? Infinity) <= TARGETS.hermesBytes);
   check(`Home with data at 4x at most ${TARGETS.homeRatio4x}x the blank app`, fig('home 4x') <= TARGETS.homeRatio4x * fig('blank 4x'));
   for (const rate of RATES) {
     check(`splash at ${rate}x at most ${TARGETS.splashRatio}x the blank app`, fig(`splash ${rate}x`) <= TARGETS.splashRatio * fig(`blank ${rate}x`));
@@ -240,10 +245,12 @@ async function main() {
   check(`week card of ${WEEK_ROWS} opens in at most ${TARGETS.weekCardMs} ms at 1x`, fig('week card with status') <= TARGETS.weekCardMs);
 
   // The heap figure through the drawer's screens has a benchmark of its own.
-  const drawerMemory = path.join(ROOT, 'scripts', 'bench-drawer-memory.ts');
+  const drawerMemory = path.join(REPO, 'scripts', 'bench-drawer-memory.ts');
   if (existsSync(drawerMemory)) {
     console.log('\nHeap through the drawer screens (scripts/bench-drawer-memory.ts)');
-    execFileSync('npx', ['tsx', drawerMemory], { cwd: ROOT, stdio: 'inherit' });
+    execFileSync('npx', ['tsx', drawerMemory], { cwd: REPO, stdio: 'inherit' });
+  } else {
+    console.log(`\nHeap growth through the drawer screens (target under ${TARGETS.heapGrowthPercent} %): scripts/bench-drawer-memory.ts is not in this checkout.`);
   }
 }
 
