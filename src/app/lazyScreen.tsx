@@ -32,7 +32,11 @@ export function lazyScreen<P extends object>(load: Loader<P>, Placeholder: Compo
   };
 
   function Screen(props: P) {
-    const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => {
+      // Asked for while drawing, not after the frame: the code is on its way before the screen paints.
+      if (!loaded) fetchOnce().catch(() => {});
+      return loaded;
+    });
     const [failed, setFailed] = useState(false);
 
     useEffect(() => {
