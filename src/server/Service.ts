@@ -63,11 +63,12 @@ interface Exchange<T> {
   read: (body: unknown) => T | undefined;
 }
 
-/** Values are encoded so that an id holding "&", "#" or "?" cannot add or cut parameters. */
+/**
+ * Values go as text, a missing one as the word null (as a text template would write it).
+ * They are encoded so that an id holding "&", "#" or "?" cannot add or cut parameters.
+ */
 export function queryString(pairs: readonly (readonly [string, QueryValue])[]): string {
-  return `?${pairs
-    .map(([name, value]) => `${name}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`)
-    .join('&')}`;
+  return `?${pairs.map(([name, value]) => `${name}=${encodeURIComponent(String(value ?? null))}`).join('&')}`;
 }
 
 async function exchange<T>(request: Exchange<T>): Promise<Outcome<T>> {
@@ -116,8 +117,8 @@ function readTodayStatus(body: unknown): TodayStatus | undefined {
   if (!isRecord(body) || !Array.isArray(body.resumePlayList) || !Array.isArray(body.todaySummary)) return undefined;
   return {
     resumePlayList: body.resumePlayList as ResumeItem[],
-    // Nothing left to resume reads as the lists' own "no resume id".
-    resumeExerciseUid: typeof body.resumeExerciseUid === 'string' ? body.resumeExerciseUid : '',
+    // Passed on as sent: the lists mark a row only for a text that equals its uid.
+    resumeExerciseUid: body.resumeExerciseUid,
     todaySummary: body.todaySummary as TodaySummaryEntry[],
   };
 }
@@ -236,7 +237,7 @@ function todayStatusOperation(
   query: readonly (readonly [string, QueryValue])[],
   id: Credential,
   token: Credential,
-  setResumeId: Setter<string>,
+  setResumeId: Setter<unknown>,
   setSummary: Setter<TodaySummaryEntry[]>,
   setPlayList: Setter<ResumeItem[]>,
 ): Promise<void> {
@@ -382,7 +383,7 @@ export const Service = {
     programId: Credential,
     week: number,
     day: number,
-    setResumeId?: (resumeId: string) => void,
+    setResumeId?: (resumeId: unknown) => void,
     setSummary?: (summary: TodaySummaryEntry[]) => void,
     setPlayList?: (playList: ResumeItem[]) => void,
   ): Promise<void> {
@@ -406,7 +407,7 @@ export const Service = {
     token: Credential,
     programId: Credential,
     groupNumber: number,
-    setResumeId?: (resumeId: string) => void,
+    setResumeId?: (resumeId: unknown) => void,
     setSummary?: (summary: TodaySummaryEntry[]) => void,
     setPlayList?: (playList: ResumeItem[]) => void,
   ): Promise<void> {
