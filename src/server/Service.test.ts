@@ -1,3 +1,4 @@
+import { accessToken } from '../platform/accessToken';
 import { localNotifications } from '../platform/localNotifications';
 import { showSystemAlert } from '../platform/systemAlert';
 import { API_PATHS, type ApiKey } from './apis';
@@ -493,6 +494,23 @@ describe('replies that lack what the operation reads count as replies without a 
     stubFetch('body', { resumePlayList: [], resumeExerciseUid: resumeId, todaySummary: [] });
     await Service.GetNewExercises(ID, TOKEN, PROGRAM, 1, 1, cb('setResumeId'), cb('setSummary'), cb('setPlayList'));
     expect(events).toEqual([R, ['setPlayList', []], ['setResumeId', resumeId], ['setSummary', []]]);
+  });
+});
+
+describe('a refused session token', () => {
+  it.each<[string, () => Promise<void>, Event[]]>([
+    ['GetWeekData', () => Service.GetWeekData(ID, TOKEN, PROGRAM, cb('onProgress')), [R]],
+    ['PostProfilePic', () => Service.PostProfilePic(form(), ID, TOKEN, cb('setBusy'), cb('reload')), [R, ['setBusy', false]]],
+    ['PostSelfie', () => Service.PostSelfie(form(), ID, TOKEN, 1, PROGRAM, navigation, cb('refresh')), [R, ['pop']]],
+  ])('%s shows no failure alert of its own: the sign-in says why', async (_label, call, expected) => {
+    await accessToken.write(TOKEN);
+    global.fetch = jest.fn(async () => {
+      events.push(['request']);
+      return new Response('', { status: 401 });
+    }) as typeof fetch;
+    await call();
+    expect(events).toEqual(expected);
+    expect(await accessToken.read()).toBeNull();
   });
 });
 

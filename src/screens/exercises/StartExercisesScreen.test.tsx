@@ -53,7 +53,7 @@ function daysAgo(days: number): string {
 type Setter<T> = (value: T) => void;
 /** Answers a status request the way the operation does: play list, resume id, summary. */
 function answer(call: unknown[], status: TodayStatus) {
-  const [setResumeId, setSummary, setPlayList] = call.slice(-3) as [Setter<string>, Setter<TodayStatus['todaySummary']>, Setter<TodayStatus['resumePlayList']>];
+  const [setResumeId, setSummary, setPlayList] = call.slice(-3) as [Setter<unknown>, Setter<TodayStatus['todaySummary']>, Setter<TodayStatus['resumePlayList']>];
   act(() => {
     setPlayList(status.resumePlayList);
     setResumeId(status.resumeExerciseUid);
