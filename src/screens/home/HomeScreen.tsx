@@ -114,6 +114,10 @@ export default function HomeScreen() {
       if (typeof record.uid === 'string' && record.uid !== '') {
         programUID.current = record.uid;
         storage.setItem(PROGRAM_UID_KEY, record.uid).catch((error: unknown) => log(`GetPrograms: programme id not stored: ${describeError(error)}`));
+      } else {
+        // A programme without an id: no later request may go out with the previous one.
+        programUID.current = '';
+        storage.removeItem(PROGRAM_UID_KEY).catch((error: unknown) => log(`GetPrograms: old programme id not cleared: ${describeError(error)}`));
       }
     } catch (error) {
       log(`GetPrograms: ${describeError(error)}`);
