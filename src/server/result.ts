@@ -31,6 +31,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A list from a reply, or the empty list when the reply holds anything else there. */
+export function listOr<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
 function isEmptyBody(data: unknown): boolean {
   return data === undefined || data === null || data === '';
 }

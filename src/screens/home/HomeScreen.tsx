@@ -12,7 +12,7 @@ import { storage } from '../../platform/storage';
 import { exposeForTests } from '../../platform/testHooks';
 import { APIS } from '../../server/apis';
 import { describeError, log, logFailure } from '../../server/log';
-import { isFailure, isRecord, replyBody } from '../../server/result';
+import { isFailure, isRecord, listOr, replyBody } from '../../server/result';
 import { Service } from '../../server/Service';
 import { getAppInstanceUID, getEndUserToken, PROGRAM_UID_KEY } from '../../server/storedIds';
 import { getDataService } from '../../server/transport';
@@ -59,7 +59,6 @@ interface Credentials {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const listOr = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 export function brandingOf(reply: Branding): BrandingState {
   return {
