@@ -7,7 +7,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import type { VideoProps } from '../../platform/video';
 import { Service } from '../../server/Service';
 import type { Exercise, ProgramInstance, ResumeItem } from '../../server/types';
-import { addmyprogram } from '../../store/actions';
+import { addmyprogram, update_connection_status } from '../../store/actions';
 import { createAppStore } from '../../store/store';
 import ExerciseScreen from './ExerciseScreen';
 import { toListItems } from './exerciseLists';
@@ -90,7 +90,7 @@ async function open(routeParams: ExerciseParams, duration: unknown = 16) {
   );
   // Let the storage reads complete.
   await act(async () => {});
-  return view;
+  return Object.assign(view, { store });
 }
 
 beforeEach(async () => {
@@ -310,6 +310,43 @@ describe('replay mode', () => {
     fireEvent.press(screen.getByTestId('controls-next'));
     expect(screen.getByTestId('tile-exercise-count')).toHaveTextContent('2 / 3');
     expect(screen.getByTestId('fake-video-paused')).toBeTruthy();
+  });
+});
+
+describe('a dropped connection', () => {
+  const setConnected = (store: ReturnType<typeof createAppStore>, connected: boolean) =>
+    act(() => {
+      store.dispatch(update_connection_status(connected));
+    });
+  const list = [resumeItem(WEEK[0], 0, 1), resumeItem(WEEK[1], 0, 1)];
+
+  it('a video that could not load while offline is built anew when the connection returns, and posts once', async () => {
+    const { store } = await open(resumeParams({ resumeList: list }));
+    await fire(() => video().onLoad?.({ duration: 2 }));
+    setConnected(store, false);
+    fireEvent.press(screen.getByTestId('controls-next'));
+    await act(async () => {});
+    expect(mockVideo.mounts).toEqual([WEEK[0].videoUrl, WEEK[1].videoUrl]);
+    setConnected(store, true);
+    expect(mockVideo.mounts).toEqual([WEEK[0].videoUrl, WEEK[1].videoUrl, WEEK[1].videoUrl]);
+    expect(screen.getByTestId('fake-video-paused')).toBeTruthy();
+    await fire(() => video().onLoad?.({ duration: 2 }));
+    expect(posted().map((call) => call[0].exerciseUid)).toEqual(['a', 'b']);
+  });
+
+  it.each<[string, (boolean | null)[]]>([
+    ['a drop and return after the video loaded', [false, true]],
+    ['an unknown state that turns out connected', [null, true]],
+  ])('%s keeps the video as it is', async (_what, states) => {
+    const { store } = await open(resumeParams({ resumeList: list }));
+    await fire(() => video().onLoad?.({ duration: 2 }));
+    for (const connected of states) {
+      act(() => {
+        store.dispatch(update_connection_status(connected));
+      });
+    }
+    expect(mockVideo.mounts).toEqual([WEEK[0].videoUrl]);
+    expect(posted()).toHaveLength(1);
   });
 });
 
