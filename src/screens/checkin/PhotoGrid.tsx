@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: Colors.lightBlack, fontFamily: Fonts.regular, fontSize: 15 },
   list: { paddingVertical: 8, paddingBottom: 80 },
-  cell: { flex: 1, flexDirection: 'row', justifyContent: 'center', marginVertical: 6 },
+  cell: { width: '50%', flexDirection: 'row', justifyContent: 'center', marginVertical: 6 },
   tile: { marginHorizontal: 4, borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.lightgrey },
   band: { backgroundColor: Colors.themeColor, paddingVertical: 4 },
   bandText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 13, textAlign: 'center' },
