@@ -7,6 +7,8 @@ jest.mock('expo-image-manipulator', () => ({
   ImageManipulator: { manipulate: jest.fn() },
 }));
 
+const manipulate = (ImageManipulator as unknown as { manipulate: jest.Mock }).manipulate;
+
 /** Every step the fake manipulator was asked to do, in order. */
 let steps: string[] = [];
 const WIDTH: Record<string, number> = { 'file:///a/photo.HEIC': 3000, 'file:///a/photo.jpg': 1600, 'file:///a/small.jpg': 640, converted: 3000 };
@@ -24,7 +26,7 @@ function fakeImage(name: string, width: number) {
 
 beforeEach(() => {
   steps = [];
-  (ImageManipulator.manipulate as jest.Mock).mockImplementation((source: string | { name: string }) => {
+  manipulate.mockImplementation((source: string | { name: string }) => {
     const name = typeof source === 'string' ? source : source.name;
     let width = typeof source === 'string' ? WIDTH[source] : 0;
     return {
@@ -62,7 +64,6 @@ describe('compressPhoto', () => {
 
   it('compresses the original when the conversion fails', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    const manipulate = ImageManipulator.manipulate as jest.Mock;
     const real = manipulate.getMockImplementation()!;
     manipulate.mockImplementationOnce(() => ({ renderAsync: () => Promise.reject(new Error('unsupported')) })).mockImplementation(real);
     const photo = await compressPhoto('file:///a/photo.HEIC', { quality: 0.2 });
