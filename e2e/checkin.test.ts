@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { PhotoRecord, WeeklyProgress } from '../src/server/types';
 import { fakeCameraFileArg, FAKE_FRAME } from './fakeCamera';
 import { SHOTS, type Harness, type LoggedRequest, type Session } from './harness';
+import { navigate } from './openScreens';
 import { decodeJpeg, meanLuma, type DecodedImage } from './jpeg';
 import { openSignedIn, signedInHarnessPerFile, type Credentials } from './signedIn';
 import { waitFor } from './wait';
@@ -35,9 +36,10 @@ async function openCheckIn(): Promise<Session> {
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `checkin-${name}.png`) });
 
 /** "+", then a camera row, then through both instruction pages to the live camera. */
-async function openCamera(page: Page, row: 'photo' | 'selfie'): Promise<void> {
+async function openCamera(page: Page, row: 'photo' | 'selfie', shotName?: string): Promise<void> {
   await page.getByTestId('photo-plus').click();
   await page.getByTestId(`photo-menu-${row}`).click();
+  if (shotName) await shot(await waitShown(page, 'camera-instructions-continue'), shotName);
   await page.getByTestId('camera-instructions-continue').click();
   await page.getByTestId('camera-instructions-done').click();
   await page.getByTestId('camera-instructions').waitFor({ state: 'detached' });
@@ -46,6 +48,13 @@ async function openCamera(page: Page, row: 'photo' | 'selfie'): Promise<void> {
     const video = document.querySelector('video');
     return !!video && video.readyState >= 4 && video.videoWidth > 0;
   });
+}
+
+async function waitShown(page: Page, testId: string): Promise<Page> {
+  await page.getByTestId(testId).waitFor();
+  // The modal fades in.
+  await page.waitForTimeout(400);
+  return page;
 }
 
 async function alertTitle(page: Page): Promise<string> {
@@ -82,7 +91,7 @@ describe('weekly photo check-in', () => {
     await shot(page, 'grid');
 
     await page.clock.install();
-    await openCamera(page, 'photo');
+    await openCamera(page, 'photo', 'instructions');
     assert.equal(await page.getByTestId('camera-countdown').innerText(), '00:00:10');
     await shot(page, 'camera');
 
@@ -159,6 +168,15 @@ describe('weekly photo check-in', () => {
     await page.getByTestId('screen-UploadPicture').waitFor();
     assert.equal(await page.getByTestId('photo-tile').count(), 3);
     assert.equal((await uploads()).length, 1);
+
+    await page.getByTestId('screen-UploadPicture').getByTestId('header-help').click();
+    await page.getByTestId('upload-tutorial-step').click();
+    await shot(await waitShown(page, 'upload-tutorial-step'), 'tutorial');
+    await page.getByTestId('upload-tutorial-step').click();
+    await page.getByTestId('upload-tutorial-step').click();
+    await page.getByTestId('upload-tutorial').waitFor({ state: 'detached' });
+    await navigate(session, 'Thankyou');
+    await shot(await waitShown(page, 'screen-Thankyou'), 'thankyou');
     await session.close();
   });
 });

@@ -8,7 +8,6 @@ import { markGrid } from '../../platform/imageMarker';
 import { discardFiles } from '../../platform/photoFiles';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { describeError, log } from '../../server/log';
-import { getAppInstanceUID, getEndUserToken } from '../../server/storedIds';
 import type { RootState } from '../../store/store';
 import { Colors } from '../../ui/Colors';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -18,10 +17,9 @@ import { CameraInstructionModal } from './CameraInstructionModal';
 import { CAMERA_KINDS, forThisSystem, type CameraKind } from './cameraKinds';
 import { CameraView } from './CameraView';
 import { SUBMIT_ERROR_TEXT, submitPhoto } from './photoSubmit';
+import { readCredentials, type StoredCredentials } from './storedCredentials';
 
 type Route = RouteProp<PhotoStackParamList, 'Camera' | 'Camera2'>;
-
-const readStored = (read: () => Promise<string | null>) => read().catch(() => null);
 
 export function PhotoCameraScreen({ kind }: { kind: CameraKind }) {
   const navigation = useNavigation<NativeStackNavigationProp<PhotoStackParamList>>();
@@ -30,7 +28,7 @@ export function PhotoCameraScreen({ kind }: { kind: CameraKind }) {
   const settings = CAMERA_KINDS[kind];
   const weekNumber = params?.weekNumber ?? 1;
 
-  const credentials = useRef<{ id: string | null; token: string | null }>({ id: '', token: '' });
+  const credentials = useRef<StoredCredentials>({ id: '', token: '' });
   // Every picture file this screen made, so that none outlives it.
   const files = useRef<string[]>([]);
   const [showCamera, setShowCamera] = useState(true);
@@ -42,10 +40,9 @@ export function PhotoCameraScreen({ kind }: { kind: CameraKind }) {
   useEffect(() => {
     let live = true;
     (async () => {
-      const token = await readStored(getEndUserToken);
-      const id = await readStored(getAppInstanceUID);
+      const read = await readCredentials();
       if (!live) return;
-      credentials.current = { id, token };
+      credentials.current = read;
       setIsModalVisible(true);
     })().catch((error: unknown) => log(`Camera: opening failed: ${describeError(error)}`));
     return () => {

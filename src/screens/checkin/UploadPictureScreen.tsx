@@ -8,7 +8,6 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { APIS } from '../../server/apis';
 import { describeError, log, logFailure } from '../../server/log';
 import { isFailure, isRecord, replyBody, serverMessage } from '../../server/result';
-import { getAppInstanceUID, getEndUserToken } from '../../server/storedIds';
 import { getDataService } from '../../server/transport';
 import type { RootState } from '../../store/store';
 import { Colors } from '../../ui/Colors';
@@ -17,6 +16,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoHeaderCard } from '../../ui/InfoHeaderCard';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { PhotoGrid } from './PhotoGrid';
+import { readCredentials, type StoredCredentials } from './storedCredentials';
 import { PhotoMenu } from './PhotoMenu';
 import { photoWeek, readPhotoTiles, weekAfterLast, type PhotoTile } from './photoRecords';
 import { TUTORIAL_STEPS, UploadPictureTutorial } from './UploadPictureTutorial';
@@ -25,8 +25,6 @@ type Navigation = NativeStackNavigationProp<PhotoStackParamList, 'UploadPicture'
   // `Questions` belongs to the drawer; the stack passes the call up to it.
   navigate(name: 'Questions'): void;
 };
-
-const readStored = (read: () => Promise<string | null>) => read().catch(() => null);
 
 export default function UploadPictureScreen() {
   const navigation = useNavigation<Navigation>();
@@ -38,7 +36,7 @@ export default function UploadPictureScreen() {
   });
 
   // The load outlives renders (the cameras call it after an upload): it reads refs.
-  const credentials = useRef<{ id: string | null; token: string | null }>({ id: '', token: '' });
+  const credentials = useRef<StoredCredentials>({ id: '', token: '' });
   const loadedProgramId = useRef('');
   const [selfiesData, setSelfiesData] = useState<PhotoTile[]>([]);
   const [loading, setLoading] = useState(false);
@@ -92,10 +90,9 @@ export default function UploadPictureScreen() {
       setIsSelfie(true);
     };
     const opening = async () => {
-      const token = await readStored(getEndUserToken);
-      const id = await readStored(getAppInstanceUID);
+      const read = await readCredentials();
       if (!live) return;
-      credentials.current = { id, token };
+      credentials.current = read;
       await refresh();
       if (!live) return;
       stopFocus = navigation.addListener('focus', () => void refresh());
