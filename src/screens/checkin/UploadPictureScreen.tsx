@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { PhotoStackParamList } from '../../app/navigationTypes';
+import type { DrawerParamList, PhotoStackParamList } from '../../app/navigationTypes';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { APIS } from '../../server/apis';
 import { describeError, log, logFailure } from '../../server/log';
@@ -21,10 +22,11 @@ import { PhotoMenu } from './PhotoMenu';
 import { photoWeek, readPhotoTiles, weekAfterLast, type PhotoTile } from './photoRecords';
 import { TUTORIAL_STEPS, UploadPictureTutorial } from './UploadPictureTutorial';
 
-type Navigation = NativeStackNavigationProp<PhotoStackParamList, 'UploadPicture'> & {
-  // `Questions` belongs to the drawer; the stack passes the call up to it.
-  navigate(name: 'Questions'): void;
-};
+// `Questions` belongs to the drawer; the stack passes the call up to it.
+type Navigation = CompositeNavigationProp<
+  NativeStackNavigationProp<PhotoStackParamList, 'UploadPicture'>,
+  DrawerNavigationProp<DrawerParamList>
+>;
 
 export default function UploadPictureScreen() {
   const navigation = useNavigation<Navigation>();
