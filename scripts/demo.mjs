@@ -1,10 +1,12 @@
 // Builds the web export and serves it with the stand-in clinic server and its demo patient.
 import { spawnSync, spawn } from 'node:child_process';
+import { buildEnv } from './buildEnv.mjs';
 
 const port = process.env.CLINIC_PORT || '8080';
 const built = spawnSync('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist-web'], {
   stdio: 'inherit',
-  env: { ...process.env, CI: '1' },
+  // The demo's build talks to the stand-in server beside it, whatever settings the shell or a .env file holds.
+  env: buildEnv(),
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
