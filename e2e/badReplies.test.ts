@@ -214,10 +214,11 @@ describe('a screen that cannot be drawn', () => {
     const { page } = session;
     // React reports the fault it caught on the console.
     session.allowErrors(/resumePlay|Cannot read properties of undefined/);
-    // The exercise screen opened without its parameters, as a broken link would.
+    // The exercise screen opened without its parameters, as a broken link would: it cannot draw.
     await navigate(session, 'MyExercise', { screen: 'MyExcercise' });
     await page.getByTestId('error-boundary').waitFor();
     await page.getByText('Something went wrong', { exact: true }).waitFor();
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.screenshot({ path: `${SHOTS}/error-boundary.png` });
     await page.getByTestId('error-boundary-action').getByText('Back to Home', { exact: true }).click();
     await page.getByTestId('screen-Home').waitFor();

@@ -9,8 +9,9 @@ import { after, before, describe, it } from 'node:test';
 import { buildEnv } from './buildEnv.mjs';
 
 const OTHER_ROOT = 'https://settings-check.example.org';
-// What the test layers leave in a bundle only when EXPO_PUBLIC_TEST_HOOKS=1 switched them on.
-const TEST_HOOKS_MARK = '__app=';
+// The page object through which tests reach the web layers: a bundle names it only when
+// EXPO_PUBLIC_TEST_HOOKS=1 switched the hooks on (otherwise the minifier drops their code).
+const TEST_HOOKS_MARK = '__app';
 
 function bundleText(dir) {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
