@@ -40,7 +40,7 @@ export class Harness {
   /** `launchArgs`: chromium flags for this file's browser only (a fake camera file, ...). */
   static async start(launchArgs: readonly string[] = []): Promise<Harness> {
     if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
-      throw new Error(`No web export in ${WEB_DIR}: run "npm run export:web" first.`);
+      throw new Error(`No web export in ${WEB_DIR}: run "CI=1 EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-web" first.`);
     }
     const server = await startClinicServer({ port: 0, webDir: WEB_DIR });
     const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...launchArgs], headless: true });
