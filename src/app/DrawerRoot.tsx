@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerMenu } from './DrawerMenu';
 import { lazyScreen } from './lazyScreen';
 import type { DrawerParamList } from './navigationTypes';
+import { screenErrorLayout } from './screenErrorLayout';
 import {
   ExerciseStackNavigator,
   PhotoStackNavigator,
@@ -25,6 +26,7 @@ export default function DrawerRoot() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
+      screenLayout={screenErrorLayout}
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: { width: '80%' } }}
     >

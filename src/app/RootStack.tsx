@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useAuth } from './AuthContext';
 import { lazyScreen } from './lazyScreen';
 import type { RootParamList } from './navigationTypes';
+import { screenErrorLayout } from './screenErrorLayout';
 
 const CreateAccountScreen = lazyScreen(() => import('../screens/account/CreateAccountScreen'));
 const ForgotPasswordScreen = lazyScreen(() => import('../screens/account/ForgotPasswordScreen'));
@@ -26,7 +27,7 @@ export function RootStack() {
   const signIn = useCallback(() => SignIn(), [SignIn]);
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenErrorLayout}>
       {auth.state.isLoggedIn ? (
         <>
           <Stack.Screen name="Drawer" component={DrawerRoot} />

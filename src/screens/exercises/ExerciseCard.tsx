@@ -85,7 +85,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
     ({ item }) => (
       <ExerciseRow
         item={item}
-        isResume={resumeExerciseUid !== '' && item.uid === resumeExerciseUid}
+        isResume={typeof resumeExerciseUid === 'string' && resumeExerciseUid !== '' && item.uid === resumeExerciseUid}
         timesDone={timesDone.get(item.uid)}
         onPlay={onPlay}
         onReplay={onReplay}

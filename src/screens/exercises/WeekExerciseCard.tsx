@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Service } from '../../server/Service';
+import { serverText } from '../../server/serverText';
 import type { ProgramWeek } from '../../server/types';
 import { ExerciseCard } from './ExerciseCard';
 import { isCurrentWeek } from './exerciseLists';
@@ -21,7 +22,7 @@ export const WeekExerciseCard = memo(function WeekExerciseCard({ week, currentWe
     void Service.GetNewExercises(ids.id, ids.token, ids.programId, currentWeek, singleDay, set.setResumeId, set.setSummary, set.setPlayList);
   return (
     <ExerciseCard
-      title={week.description}
+      title={serverText(week.description)}
       exercises={week.exercises}
       active={current}
       startsOpen={current}
