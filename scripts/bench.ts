@@ -13,6 +13,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { signInOnServer, type Credentials } from '../e2e/signedIn';
 import { computeWeekAndDay } from '../src/calendar/calendar';
 import type { ProgramInstance, TodayStatus } from '../src/server/types';
+import { buildEnv } from './buildEnv.mjs';
 import { androidBundleBytes, webEntryGzip } from './bundleSizes.mjs';
 
 const arg = (name: string) => process.argv.indexOf(name);
@@ -71,7 +72,7 @@ function build(project: string) {
     console.log(`Building ${project === BLANK ? 'the blank app' : 'the app'} for ${platform}...`);
     execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
       cwd: project,
-      env: { ...process.env, CI: '1' },
+      env: buildEnv(),
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }
