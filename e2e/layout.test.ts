@@ -22,8 +22,11 @@ async function fits(session: Session, what: string): Promise<void> {
   assert.deepEqual(layout, { innerWidth: PHONE_WIDTH, scrollWidth: PHONE_WIDTH }, `${what} fits the phone's width`);
 }
 
-/** Checks the width, then keeps a picture of the screen for a person to look at. */
+/** Checks the width, then keeps a picture of the screen for a person to look at, once fades have ended. */
 async function look(session: Session, name: string): Promise<void> {
+  await session.page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
+  );
   await fits(session, name);
   await session.page.screenshot({ path: `${SHOTS}/phone-${name}.png` });
 }
