@@ -77,6 +77,10 @@ describe('a phone-sized screen', () => {
     await page.getByText('Please enter password minimal length 8 characters').waitFor();
     await page.getByText('Ok', { exact: true }).click();
 
+    // The link leads to the FTC's page; the test answers it with the stand-in page, so nothing leaves the machine.
+    await session.context.route(/^https:\/\/www\.ftc\.gov\//, async (route) =>
+      route.fulfill({ response: await route.fetch({ url: `${harness.url}/pages/coppa.html` }) }),
+    );
     await page.getByTestId('coppa-link').click();
     await page.getByTestId('screen-AppWebView').waitFor();
     await look(session, 'coppa-page');
