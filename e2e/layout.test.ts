@@ -69,6 +69,7 @@ describe('a phone-sized screen', () => {
     await page.getByText('Enter a valid email').waitFor();
     await look(session, 'sign-in-alert');
     await page.getByText('Ok', { exact: true }).click();
+    await page.getByTestId('alert-modal').waitFor({ state: 'detached' });
 
     // Enter in the password field does what LOGIN does.
     await page.getByPlaceholder('Username').fill('patient@clinic.example');
@@ -76,6 +77,7 @@ describe('a phone-sized screen', () => {
     await page.getByPlaceholder('Password').press('Enter');
     await page.getByText('Please enter password minimal length 8 characters').waitFor();
     await page.getByText('Ok', { exact: true }).click();
+    await page.getByTestId('alert-modal').waitFor({ state: 'detached' });
 
     // The link leads to the FTC's page; the test answers it with the stand-in page, so nothing leaves the machine.
     await session.context.route(/^https:\/\/www\.ftc\.gov\//, async (route) =>

@@ -82,14 +82,18 @@ describe('in-app web page', () => {
     const frame = frameOf(session);
     assert.equal(new URL(frame.url()).origin, harness.url, 'the frame landed on the app origin');
     const reach = await frame.evaluate(() => {
-      const read = (get: () => string | null) => {
-        try {
-          return get();
-        } catch {
-          return 'refused';
-        }
-      };
-      return [read(() => localStorage.getItem('@endUserAccessToken')), read(() => window.parent.localStorage.getItem('@endUserAccessToken'))];
+      const found: string[] = [];
+      try {
+        found.push(String(localStorage.getItem('@endUserAccessToken')));
+      } catch {
+        found.push('refused');
+      }
+      try {
+        found.push(String(window.parent.localStorage.getItem('@endUserAccessToken')));
+      } catch {
+        found.push('refused');
+      }
+      return found;
     });
     assert.deepEqual(reach, ['refused', 'refused']);
     await session.close();
