@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RootParamList } from '../app/navigationTypes';
 import { WebPageView } from '../platform/webPage';
+import { serverText } from '../server/serverText';
 import { Colors } from './Colors';
 import { HeaderBar } from './HeaderBar';
 import { FullScreenPicture } from './FullScreenPicture';
@@ -21,7 +22,7 @@ export default function AppWebViewScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="screen-AppWebView">
       <FullScreenPicture name="bg" />
-      <HeaderBar leftImage="backarrow" onPressLeft={goBack} text={linkto} />
+      <HeaderBar leftImage="backarrow" onPressLeft={goBack} text={serverText(linkto)} />
       <View style={styles.body}>
         <WebPageView url={url} onLoaded={onLoaded} style={styles.body} />
         {isLoading ? (
