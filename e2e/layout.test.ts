@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PHONE, SHOTS, type Harness, type Session } from './harness';
-import { openWebPage } from './openScreens';
+import { navigate, openWebPage } from './openScreens';
 import { openSignedIn, signedInHarnessPerFile, type Credentials } from './signedIn';
 
 const PHONE_WIDTH = PHONE.viewport!.width;
@@ -91,7 +91,7 @@ describe('a phone-sized screen', () => {
     await session.close();
   });
 
-  it('signed in: every tour step, Home, the exercise list and screen, and a web page fit', async () => {
+  it('signed in: every tour step, Home, the exercise list and screen, a web page and the check-in fit', async () => {
     const session = await openSignedIn(harness, credentials, { '@drawer_tutorial': 'seen' }, PHONE);
     const { page } = session;
     await page.getByTestId('tour-step-1').waitFor();
@@ -118,6 +118,20 @@ describe('a phone-sized screen', () => {
 
     await openWebPage(session, { url: `${harness.url}/pages/faq.html`, linkto: 'Frequent Questions' });
     await look(session, 'web-page');
+
+    await navigate(session, 'Drawer', { screen: 'HowAmIDoing' });
+    await page.getByTestId('photo-tile').first().waitFor();
+    await look(session, 'check-in');
+    await page.getByTestId('screen-UploadPicture').getByTestId('header-help').click();
+    for (let step = 1; step <= 3; step++) {
+      await page.getByTestId('upload-tutorial-step').waitFor();
+      await look(session, `check-in-tutorial-${step}`);
+      await page.getByTestId('upload-tutorial-step').click();
+    }
+    await page.getByTestId('upload-tutorial').waitFor({ state: 'detached' });
+    await navigate(session, 'Thankyou');
+    await page.getByTestId('screen-Thankyou').waitFor();
+    await look(session, 'thank-you');
     await session.close();
   });
 });
