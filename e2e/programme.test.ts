@@ -34,6 +34,8 @@ async function openHome(): Promise<Session> {
 }
 
 const weeklyRequests = async () => (await harness.requests()).filter((request: LoggedRequest) => request.path === WEEKLY);
+/** Lets fades and tab slides finish before a screenshot. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 600));
 const shot = (session: Session, name: string) => session.page.screenshot({ path: `${SHOTS}/${name}.png` });
 
 async function openDiagnosis(session: Session) {
@@ -64,14 +66,18 @@ describe('My Diagnosis', () => {
       pictures: Array.from(document.images, (image) => image.getBoundingClientRect().width),
     }));
     assert.ok(widths.pictures.every((width) => width <= widths.window), JSON.stringify(widths));
+    await assigned.getByTestId('assigned-program-1').scrollIntoViewIfNeeded();
+    await settle();
     await shot(session, 'diagnosis-assigned');
 
     const help = session.page.getByTestId('screen-MyPrograms').getByTestId('header-help');
     await help.click();
     await session.page.getByTestId('diagnosis-help-step-1').waitFor();
+    await settle();
     await shot(session, 'diagnosis-help-1');
     await session.page.getByTestId('diagnosis-help-step-1').click();
     await session.page.getByTestId('diagnosis-help-step-2').waitFor();
+    await settle();
     await shot(session, 'diagnosis-help-2');
     await session.page.getByTestId('diagnosis-help-step-2').click();
     await session.page.getByTestId('diagnosis-help').waitFor({ state: 'detached' });
@@ -167,6 +173,7 @@ describe('My Weekly Progress', () => {
 
     await screen.getByTestId('header-help').click();
     await session.page.getByTestId('weekly-progress-help').waitFor();
+    await settle();
     await shot(session, 'weekly-progress-help');
     await session.page.getByTestId('weekly-progress-help').click();
     await session.page.getByTestId('how-am-i-doing').click();

@@ -11,9 +11,11 @@ type Props = NativeStackScreenProps<SignedInParamList, 'OrderConfirm'>;
 // A root-stack screen: the side menu lives in the drawer below it, so the menu icon does nothing here.
 export default function OrderConfirmScreen({ navigation }: Props) {
   const { height } = useWindowDimensions();
-  const openHome = () => navigation.navigate('Drawer', { screen: 'Home' });
+  // Back down to the drawer under this screen, not a second one on top.
+  const openHome = () => navigation.popTo('Drawer', { screen: 'Home' });
   return (
-    <ImageBackground source={namedPicture('bgconfirm')} resizeMode="stretch" style={styles.page} testID="screen-OrderConfirm">
+    <View style={styles.page} testID="screen-OrderConfirm">
+      <ImageBackground source={namedPicture('bgconfirm')} resizeMode="stretch" style={styles.page}>
       <HeaderBar leftImage="menu" onPressLeft={() => {}} showImage showRightImage onPressRight={openHome} />
       <View style={styles.middle}>
         <Image source={namedPicture('orderconfirm')} style={styles.picture} resizeMode="contain" />
@@ -25,7 +27,8 @@ export default function OrderConfirmScreen({ navigation }: Props) {
       <View style={styles.bottom}>
         <PrimaryButton text="BACK TO HOME" height={height * 0.06} onPress={openHome} testID="back-to-home" />
       </View>
-    </ImageBackground>
+      </ImageBackground>
+    </View>
   );
 }
 

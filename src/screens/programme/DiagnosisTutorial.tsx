@@ -15,13 +15,14 @@ const Arrow = () => <Icon set="antdesign" name="arrowup" size={40} color={Colors
 /** The help of My Diagnosis: two steps, each moved on by a tap inside its box; the backdrop does nothing. */
 export function DiagnosisTutorial({ visible, step, onPressBox }: DiagnosisTutorialProps) {
   const { width, height } = useWindowDimensions();
-  const offset = step === 0 ? -0.43 : Platform.OS === 'ios' ? 0.15 : 0.16;
+  // Step 1 lies over the tab bar, just under the header (11 % of the height); step 2 below the middle, over the description.
+  const place = step === 0 ? { position: 'absolute' as const, top: height * 0.11 } : { top: height * (Platform.OS === 'ios' ? 0.15 : 0.16) };
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop} testID="diagnosis-help">
         <Pressable
           onPress={onPressBox}
-          style={[styles.box, { top: height * offset, width }]}
+          style={[styles.box, place, { width }]}
           accessibilityRole="button"
           testID={`diagnosis-help-step-${step + 1}`}
         >
