@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Harness, SHOTS, type LoggedRequest, type Session } from './harness';
+import { navigate } from './openScreens';
 import { openSignedIn, signInOnServer, signedInHarnessPerFile, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
@@ -176,7 +177,14 @@ describe('My Weekly Progress', () => {
     await settle();
     await shot(session, 'weekly-progress-help');
     await session.page.getByTestId('weekly-progress-help').click();
-    await session.page.getByTestId('how-am-i-doing').click();
+
+    // Leaving runs the routine again, and so does coming back: the switch turns over each time.
+    await navigate(session, 'Drawer', { screen: 'Home' });
+    await session.page.getByTestId('screen-Home').getByTestId('program-progress-button').click();
+    await waitFor(() => session.page.evaluate(() => window.__app.crashLog.switches), (list) => list.length === 3, 'three switches');
+    assert.deepEqual(await session.page.evaluate(() => window.__app.crashLog.switches), [false, true, false]);
+
+    await screen.getByTestId('how-am-i-doing').click();
     await session.page.getByTestId('screen-UploadPicture').waitFor();
     await session.close();
   });
