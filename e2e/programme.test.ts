@@ -54,6 +54,13 @@ describe('My Diagnosis', () => {
     await active.getByText('Orofacial myofunctional therapy').waitFor();
     await shot(session, 'diagnosis-active');
 
+    // A link leaves the app for the browser; the in-app web page never opens.
+    const [popup] = await Promise.all([session.context.waitForEvent('page'), active.getByText('FAQ').click()]);
+    await popup.waitForLoadState();
+    assert.match(popup.url(), /\/pages\/faq\.html$/);
+    await popup.close();
+    assert.equal(await session.page.getByTestId('screen-AppWebView').count(), 0);
+
     await session.page.getByTestId('tab-assigned-programs').click();
     const assigned = session.page.getByTestId('assigned-programs-tab');
     await assigned.getByTestId('assigned-program-0').getByText('16 WEEKS').waitFor();

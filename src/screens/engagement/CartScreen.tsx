@@ -1,4 +1,4 @@
-import { DrawerActions, type NavigationProp, useNavigation } from '@react-navigation/native';
+import { DrawerActions, type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlatList, type ListRenderItem, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { DrawerParamList } from '../../app/navigationTypes';
 import { Colors } from '../../ui/Colors';
@@ -11,6 +11,7 @@ const LINES = [0, 1, 2];
 const renderLine: ListRenderItem<number> = ({ index }) => <CartRow testID={`cart-row-${index}`} />;
 
 export default function CartScreen() {
+  const focused = useIsFocused();
   const navigation = useNavigation<NavigationProp<Pick<DrawerParamList, 'Notifications'>>>();
   const { height } = useWindowDimensions();
   const panelHeight = height * 0.15;
@@ -23,7 +24,8 @@ export default function CartScreen() {
         showRightImage
         onPressRight={() => navigation.navigate('Notifications')}
       />
-      <StatusBar hidden translucent barStyle="light-content" />
+      {/* Only while shown: the drawer keeps this screen mounted behind the others. */}
+      {focused ? <StatusBar hidden translucent barStyle="light-content" /> : null}
       <View style={styles.body}>
         <FlatList data={LINES} renderItem={renderLine} keyExtractor={String} contentContainerStyle={{ paddingBottom: panelHeight + 12 }} />
         <View style={[styles.panel, { height: panelHeight }]}>

@@ -1,4 +1,4 @@
-import { DrawerActions, type NavigationProp, useNavigation } from '@react-navigation/native';
+import { DrawerActions, type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlatList, type ListRenderItem, StatusBar, StyleSheet, View } from 'react-native';
 import type { DrawerParamList, StoreStackParamList } from '../../app/navigationTypes';
 import { Colors } from '../../ui/Colors';
@@ -10,6 +10,7 @@ type StoreNavigation = NavigationProp<StoreStackParamList & Pick<DrawerParamList
 const PRODUCTS = [0, 1, 2];
 
 export default function StoreScreen() {
+  const focused = useIsFocused();
   const navigation = useNavigation<StoreNavigation>();
   const openCart = () => navigation.navigate('Cart');
   const renderProduct: ListRenderItem<number> = ({ index }) => (
@@ -24,7 +25,8 @@ export default function StoreScreen() {
         showRightImage
         onPressRight={() => navigation.navigate('Notifications')}
       />
-      <StatusBar hidden translucent barStyle="light-content" />
+      {/* Only while shown: the drawer keeps this screen mounted behind the others. */}
+      {focused ? <StatusBar hidden translucent barStyle="light-content" /> : null}
       <FlatList style={styles.body} data={PRODUCTS} renderItem={renderProduct} keyExtractor={String} contentContainerStyle={styles.content} />
     </View>
   );

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { isRecord } from '../../server/result';
 import type { WeekProgress } from '../../server/types';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
@@ -32,11 +33,13 @@ function Mark({ source, testID, done: isDone }: { source: ImageSourcePropType; t
 }
 
 /** One week: a header that opens and closes the panel of what is in and what share was done. */
-export const WeeklyProgressRow = memo(function WeeklyProgressRow({ item, index, intro, currentWeek }: WeeklyProgressRowProps) {
+export const WeeklyProgressRow = memo(function WeeklyProgressRow({ item: entry, index, intro, currentWeek }: WeeklyProgressRowProps) {
   const { height } = useWindowDimensions();
+  // An entry that is no record still gets its row, with nothing done.
+  const item: Partial<WeekProgress> = isRecord(entry) ? entry : {};
   // Decided once: a later change of the week does not move the row.
-  const [open, setOpen] = useState(() => item?.weekNumber === currentWeek);
-  const completion = item?.weeklyExerciseCompletion;
+  const [open, setOpen] = useState(() => item.weekNumber === currentWeek);
+  const completion = item.weeklyExerciseCompletion;
   const overTarget = typeof completion === 'number' && completion > 1;
   const id = `week-row-${index}`;
 
