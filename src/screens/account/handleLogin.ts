@@ -67,7 +67,14 @@ export async function handleLogin(email: string, password: string, context: Logi
 
   try {
     await accessToken.write(token);
-    await storage.setItem(END_USER_KEY, JSON.stringify(storableUser(reply.endUser)));
+    try {
+      await storage.setItem(END_USER_KEY, JSON.stringify(storableUser(reply.endUser)));
+    } catch (error) {
+      // A token without its user record would open Home at the next start, past the profile,
+      // registration and push steps: take the token back so the next start signs in afresh.
+      await accessToken.remove().catch((removal: unknown) => logError('Login: the token could not be taken back', removal));
+      throw error;
+    }
   } catch (error) {
     context.setLoading(false);
     logError('Login: the sign-in could not be stored', error);

@@ -6,6 +6,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { getProgramUid } from '../../server/storedIds';
 import type { Exercise } from '../../server/types';
 import { useAppSelector } from '../../store/hooks';
+import { programDurationWeeks } from '../../calendar/calendar';
 import { AlertModal } from '../../ui/AlertModal';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
@@ -31,7 +32,8 @@ export default function ExerciseScreen({ navigation, route }: Props) {
   const resume = isResumeMode(params.resumePlay);
   const resumeList = Array.isArray(params.resumeList) ? params.resumeList : [];
   const exercises = Array.isArray(params.exercises) ? params.exercises : [];
-  const duration = useAppSelector((state) => state.MyProgramReducer.myProgram.program?.duration);
+  // The calendar's rule: a missing, zero, negative or non-number duration reads as 16 weeks.
+  const durationWeeks = useAppSelector((state) => programDurationWeeks(state.MyProgramReducer.myProgram));
 
   const [play, setPlay] = useState(true);
   const [count, setCount] = useState(params.item?.index ?? 0);
@@ -118,7 +120,9 @@ export default function ExerciseScreen({ navigation, route }: Props) {
 
   const closeNoVideoCard = () => {
     setNoVideoCard(false);
-    if (!leaveTimer.current) leaveTimer.current = setTimeout(backingNavi, 1000);
+    // In resume mode the day goes on with the next exercise; going back would leave it undone for good.
+    if (resume) OnNext();
+    else if (!leaveTimer.current) leaveTimer.current = setTimeout(backingNavi, 1000);
   };
 
   const setNumber = shownSetNumber({ resume, times, videoCount, setsComplete: resumeEntry?.setsComplete });
@@ -183,7 +187,7 @@ export default function ExerciseScreen({ navigation, route }: Props) {
           </View>
           <View style={styles.tiles}>
             {regular ? (
-              <CounterTile text="Week" noCount={params.currentWeek} totalCount={duration} myexercise testID="tile-week" />
+              <CounterTile text="Week" noCount={params.currentWeek} totalCount={durationWeeks} myexercise testID="tile-week" />
             ) : null}
             <CounterTile text="Exercise" noCount={exerciseNumber} totalCount={params.totalVideo} myexercise testID="tile-exercise" />
           </View>

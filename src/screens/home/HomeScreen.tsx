@@ -12,7 +12,7 @@ import { storage } from '../../platform/storage';
 import { exposeForTests } from '../../platform/testHooks';
 import { APIS } from '../../server/apis';
 import { describeError, log, logFailure } from '../../server/log';
-import { isFailure, isRecord, replyBody } from '../../server/result';
+import { isFailure, isRecord, listOr, replyBody } from '../../server/result';
 import { Service } from '../../server/Service';
 import { getAppInstanceUID, getEndUserToken, PROGRAM_UID_KEY } from '../../server/storedIds';
 import { getDataService } from '../../server/transport';
@@ -59,7 +59,6 @@ interface Credentials {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const listOr = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 export function brandingOf(reply: Branding): BrandingState {
   return {
@@ -114,6 +113,10 @@ export default function HomeScreen() {
       if (typeof record.uid === 'string' && record.uid !== '') {
         programUID.current = record.uid;
         storage.setItem(PROGRAM_UID_KEY, record.uid).catch((error: unknown) => log(`GetPrograms: programme id not stored: ${describeError(error)}`));
+      } else {
+        // A programme without an id: no later request may go out with the previous one.
+        programUID.current = '';
+        storage.removeItem(PROGRAM_UID_KEY).catch((error: unknown) => log(`GetPrograms: old programme id not cleared: ${describeError(error)}`));
       }
     } catch (error) {
       log(`GetPrograms: ${describeError(error)}`);
