@@ -4,6 +4,7 @@ import { APIS, type ApiKey } from './apis';
 import { appHeaders } from './headers';
 import { describeError, log, logFailure } from './log';
 import { describeFailure, isFailure, isRecord, replyBody, type ServiceFailure, type ServiceResult } from './result';
+import { serverText } from './serverText';
 import { sendRequest } from './transport';
 import type {
   AppInstanceRegistration,
@@ -180,8 +181,6 @@ async function safely(label: string, work: () => Promise<void>): Promise<void> {
     log(`${label}: ${describeError(error)}`);
   }
 }
-
-const asText = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
 
 /* ---------- the operations ---------- */
 
@@ -568,8 +567,8 @@ export const Service = {
     try {
       await localNotifications.post({
         channel: APP_CHANNEL_ID,
-        title: asText(record?.subject),
-        text: asText(record?.message),
+        title: serverText(record?.subject),
+        text: serverText(record?.message),
       });
     } catch (error) {
       log(`LocalNotification: ${describeError(error)}`);

@@ -4,6 +4,7 @@ import { APIS } from '../../server/apis';
 import { logError, logFailure } from '../../server/log';
 import { replyBody } from '../../server/result';
 import { Service } from '../../server/Service';
+import { serverText } from '../../server/serverText';
 import { postDataService } from '../../server/transport';
 import type { EndUser, LoginReply, LoginRequest, PatientProfile } from '../../server/types';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -96,7 +97,7 @@ export async function handleLogin(email: string, password: string, context: Logi
   if (assessmentDue(profile)) {
     await Service.RigisterAppInstence(signInRegistration());
     await Service.PostFirebaseToken(appUID, token, tokenRecord);
-    context.openAssessment(profile?.uid ?? '');
+    context.openAssessment(serverText(profile?.uid));
     context.setLoading(false);
     return;
   }

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ExerciseStackParamList } from '../../app/navigationTypes';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { getProgramUid } from '../../server/storedIds';
+import { serverNumber, serverText } from '../../server/serverText';
 import type { Exercise } from '../../server/types';
 import { useAppSelector } from '../../store/hooks';
 import { programDurationWeeks } from '../../calendar/calendar';
@@ -126,7 +127,7 @@ export default function ExerciseScreen({ navigation, route }: Props) {
   };
 
   const setNumber = shownSetNumber({ resume, times, videoCount, setsComplete: resumeEntry?.setsComplete });
-  const exerciseNumber = resume ? (resumeEntry?.exerciseNumber ?? params.item?.index ?? 0) + 1 : count + 1;
+  const exerciseNumber = resume ? (serverNumber(resumeEntry?.exerciseNumber) ?? params.item?.index ?? 0) + 1 : count + 1;
   const regular = params.program === 'Regular';
 
   return (
@@ -134,7 +135,7 @@ export default function ExerciseScreen({ navigation, route }: Props) {
       <HeaderBar
         leftImage="backarrow"
         onPressLeft={backingNavi}
-        text={current?.name}
+        text={serverText(current?.name)}
         helpImage
         onPresshelpImage={() => setTutorialVisible(true)}
       />
@@ -150,8 +151,8 @@ export default function ExerciseScreen({ navigation, route }: Props) {
         <ScrollView contentContainerStyle={styles.content}>
           {/* The player stays for the whole visit; an exercise without a video gives it nothing to load. */}
           <ExerciseVideoPlayer
-            filename={hasNoVideo(current) ? undefined : current?.videoUrl}
-            thumbnail={current?.thumbnailUrl}
+            filename={hasNoVideo(current) ? undefined : serverText(current?.videoUrl)}
+            thumbnail={serverText(current?.thumbnailUrl)}
             index={resume ? newCount : count}
             play={play}
             sets={current?.noSets}
@@ -180,7 +181,7 @@ export default function ExerciseScreen({ navigation, route }: Props) {
           <View style={styles.circle}>
             <SetsProgressCircle
               setsComplete={setNumber}
-              noReps={current?.noSets}
+              noReps={serverNumber(current?.noSets)}
               completion={resume ? 0 : undefined}
               testID="sets-circle"
             />

@@ -14,6 +14,7 @@ import { APIS } from '../../server/apis';
 import { describeError, log, logFailure } from '../../server/log';
 import { isFailure, isRecord, listOr, replyBody } from '../../server/result';
 import { Service } from '../../server/Service';
+import { serverText } from '../../server/serverText';
 import { getAppInstanceUID, getEndUserToken, PROGRAM_UID_KEY } from '../../server/storedIds';
 import { getDataService } from '../../server/transport';
 import type { Branding, Notification, ProgramInstance, WeekProgress, WeeklyProgress } from '../../server/types';
@@ -58,15 +59,13 @@ interface Credentials {
   endUserToken: string | null;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function brandingOf(reply: Branding): BrandingState {
   return {
-    tileImageUrl: text(reply.mainTileImageUrl),
-    tileMainUrl: text(reply.mainTileRedirect),
-    tileIconUrl: text(reply.mediaIconImageUrl),
-    tileShareUrl: text(reply.mediaIconRedirect),
-    tileName: text(reply.mainTileTitle),
+    tileImageUrl: serverText(reply.mainTileImageUrl),
+    tileMainUrl: serverText(reply.mainTileRedirect),
+    tileIconUrl: serverText(reply.mediaIconImageUrl),
+    tileShareUrl: serverText(reply.mediaIconRedirect),
+    tileName: serverText(reply.mainTileTitle),
   };
 }
 
@@ -198,8 +197,8 @@ export default function HomeScreen() {
       }
       void localNotifications.post({
         channel: APP_CHANNEL_ID,
-        title: text(message.notification?.title),
-        text: text(message.notification?.body),
+        title: serverText(message.notification?.title),
+        text: serverText(message.notification?.body),
       });
     });
 
