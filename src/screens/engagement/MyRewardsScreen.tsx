@@ -6,6 +6,7 @@ import { APIS } from '../../server/apis';
 import { logError } from '../../server/log';
 import { isRecord, replyBody } from '../../server/result';
 import { Service } from '../../server/Service';
+import { serverNumber, serverText } from '../../server/serverText';
 import { readStoredCredentials, type StoredCredentials } from '../../server/storedIds';
 import { getDataService } from '../../server/transport';
 import { Colors } from '../../ui/Colors';
@@ -24,7 +25,7 @@ export const REWARD_CATALOGUE: readonly RewardEntry[] = [
 ];
 
 /** Points come as they are, a number or a text; anything else shows nothing. */
-const pointsText = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const pointsText = (value: unknown) => serverText(value) || String(serverNumber(value) ?? '');
 
 const renderReward: ListRenderItem<RewardEntry> = ({ item, index }) => <RewardCard entry={item} testID={`reward-card-${index}`} />;
 

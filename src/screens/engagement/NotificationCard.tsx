@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { logError } from '../../server/log';
 import { Service } from '../../server/Service';
+import { serverText } from '../../server/serverText';
 import { readStoredCredentials, type StoredCredentials } from '../../server/storedIds';
 import type { Notification } from '../../server/types';
 import { Colors } from '../../ui/Colors';
@@ -57,7 +58,7 @@ export const NotificationCard = memo(function NotificationCard({ item, fetchNoti
     const { id, token } = held.current;
     void Service.DismissNotification(id, token, { notificationUid: item.uid }, ignoreBusy, fetchNoti);
   };
-  const message = typeof item?.message === 'string' ? item.message : '';
+  const message = serverText(item?.message);
 
   return (
     <Animated.View

@@ -1,4 +1,5 @@
 import { isRecord } from '../../server/result';
+import { serverNumber, serverText } from '../../server/serverText';
 
 export interface ProgrammeText {
   name: string;
@@ -9,12 +10,13 @@ export interface ProgrammeText {
 
 export const NO_PROGRAMME: ProgrammeText = { name: '', duration: '', description: '' };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** A programme definition from the server, read as the texts the card and the HTML view show. */
 export function programmeText(program: unknown): ProgrammeText {
   if (!isRecord(program)) return NO_PROGRAMME;
-  const { duration } = program;
-  const weeks = typeof duration === 'number' && Number.isFinite(duration) && duration > 0 ? String(duration) : '';
-  return { name: text(program.name), duration: weeks, description: text(program.description) };
+  const weeks = serverNumber(program.duration);
+  return {
+    name: serverText(program.name),
+    duration: weeks !== undefined && weeks > 0 ? String(weeks) : '',
+    description: serverText(program.description),
+  };
 }

@@ -1,4 +1,5 @@
 import { computeWeekAndDay, elapsedPercent, maxProgramWeeks, type ProgrammeDates } from '../../calendar/calendar';
+import { serverNumber } from '../../server/serverText';
 
 /** A share (0.125) as whole per cent ("13%"), halves up, on the number's decimal form: 0.285 gives 29, not 28. */
 export function percentText(share: unknown): string {
@@ -19,11 +20,10 @@ export interface ProgressFigures {
 
 export function progressFigures(programme: ProgrammeDates | null | undefined, now: Date = new Date()): ProgressFigures {
   const { week, singleDay } = computeWeekAndDay(programme?.startDate, now);
-  const duration = programme?.program?.duration;
   return {
     week,
     day: singleDay,
-    duration: typeof duration === 'number' && Number.isFinite(duration) ? duration : 0,
+    duration: serverNumber(programme?.program?.duration) ?? 0,
     elapsed: elapsedPercent(programme, now),
   };
 }
