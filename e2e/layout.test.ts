@@ -134,4 +134,36 @@ describe('a phone-sized screen', () => {
     await look(session, 'thank-you');
     await session.close();
   });
+
+  it('signed in: the programme, notification, rewards, store and message screens fit', async () => {
+    const session = await openSignedIn(harness, credentials, { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen' }, PHONE);
+    const { page } = session;
+    const home = () => navigate(session, 'Drawer', { screen: 'Home' });
+    const visits: [string, () => Promise<unknown>][] = [
+      ['MyPrograms', () => page.getByTestId('home-tile-MyPrograms').click()],
+      ['MyWeeklyProgress', async () => {
+        await home();
+        await page.getByTestId('screen-Home').getByTestId('program-progress-button').click();
+      }],
+      ['Notifications', async () => {
+        await home();
+        await page.getByTestId('screen-Home').getByTestId('header-right').click();
+      }],
+      ['MyRewards', async () => {
+        await home();
+        await page.getByTestId('home-tile-MyRewardStack').click();
+      }],
+      ['RewardHistory', () => page.getByTestId('view-reward-history').click()],
+      ['Store', () => navigate(session, 'Drawer', { screen: 'StoreStack', params: { screen: 'Store' } })],
+      ['Cart', () => page.getByTestId('product-0-buy').click()],
+      ['Messages', () => navigate(session, 'Messages')],
+      ['OrderConfirm', () => navigate(session, 'OrderConfirm')],
+    ];
+    for (const [screen, open] of visits) {
+      await open();
+      await page.getByTestId(`screen-${screen}`).waitFor();
+      await look(session, screen);
+    }
+    await session.close();
+  });
 });
