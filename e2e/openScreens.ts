@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
+import type { BrowserContextOptions } from 'playwright-core';
 import type { Harness, Session } from './harness';
 
 /** A fresh profile whose licence text was accepted before, so that no modal covers the screens. */
-export async function openProfile(harness: Harness): Promise<Session> {
-  const session = await harness.open();
+export async function openProfile(harness: Harness, options?: BrowserContextOptions): Promise<Session> {
+  const session = await harness.open(options);
   await session.context.addInitScript(() => {
     // Runs in framed web pages too, whose sandbox may have no storage.
     if (window === window.top) localStorage.setItem('@userAgreement', 'true');

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { accessToken } from '../platform/accessToken';
 import { showSystemAlert } from '../platform/systemAlert';
 import { onSessionEnded, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '../server/session';
 import { getEndUserToken } from '../server/storedIds';
@@ -39,7 +40,11 @@ export function AppNavigator() {
     void ensureAppInstance();
     // Fetched while the stored token is read, so a signed-in start does not wait for it afterwards.
     NavigationRoot.preload().catch(() => {});
-    getEndUserToken()
+    // A storage that cannot be read leaves the token as it is: the read below decides as before.
+    accessToken
+      .forgetEarlierInstall()
+      .catch(() => {})
+      .then(getEndUserToken)
       .catch(() => null)
       .then((token) => {
         if (!live) return;
