@@ -2,7 +2,7 @@ import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { SystemAlertHost } from '../platform/systemAlert';
 import { store } from '../store/store';
-import { useAppFonts } from '../ui/fonts';
+import { useAppFonts } from '../ui/fontLoading';
 import { NetworkStatusBanner } from './NetworkStatusBanner';
 import { toastConfig } from './toastConfig';
 
