@@ -1,8 +1,9 @@
 // Sizes of the exported bundles against the budgets; a report, not a timed test.
 import { androidBundleBytes, webEntryGzip } from './bundleSizes.mjs';
 
-// What the lazy-loaded build reaches, with a little room (the benchmark prints the figures).
-const WEB_BUDGET = 320 * 1024;
+// The web entry is what the page loads before the app starts (screens load later): what the build
+// reaches, with a little room. The benchmark (npm run bench) prints the figures.
+const WEB_BUDGET = 300 * 1024;
 const ANDROID_BUDGET = 5 * 1024 * 1024;
 
 let over = false;
