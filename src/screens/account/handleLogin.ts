@@ -5,12 +5,12 @@ import { logError, logFailure } from '../../server/log';
 import { replyBody } from '../../server/result';
 import { Service } from '../../server/Service';
 import { postDataService } from '../../server/transport';
+import { END_USER_KEY } from '../../server/storedIds';
 import type { EndUser, LoginReply, LoginRequest, PatientProfile } from '../../server/types';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { appVersionUpdate, signInRegistration } from './signInForms';
 import { normaliseEmail, validateEmail, validatePassword } from './validators';
 
-export const END_USER_KEY = '@endUser';
 
 export interface LoginContext {
   /** The app-instance id read when the screen opened; null when none was stored then. */
@@ -24,7 +24,7 @@ export interface LoginContext {
 }
 
 // The user record is kept for the profile screens; the token itself lives only in the secure store.
-function storableUser(user: EndUser | null | undefined): Omit<EndUser, 'endUserAccessToken'> | null {
+export function storableUser(user: EndUser | null | undefined): Omit<EndUser, 'endUserAccessToken'> | null {
   if (!user || typeof user !== 'object') return null;
   const { endUserAccessToken: _token, ...rest } = user;
   return rest;
