@@ -18,6 +18,7 @@ import { useAuth } from './AuthContext';
 import { DRAWER_TUTORIAL_KEY, DrawerTutorial } from './DrawerTutorial';
 import { logout } from './logout';
 import type { DrawerParamList, WebPageParams } from './navigationTypes';
+import { backgroundFill } from '../ui/backgroundFill';
 
 type SpecialItem = 'About' | 'Faq' | 'Logout';
 export type MenuRoute = Exclude<keyof DrawerParamList, 'ChangePassword' | 'StoreStack' | 'Notifications' | 'Questions'> | SpecialItem;
@@ -96,6 +97,8 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
 
   // The first draw and every focus change of the route that holds the drawer.
   useEffect(() => {
+    // The list is set only after the reply arrives, never during the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadDrawerProgress();
   }, [focused, loadDrawerProgress]);
 
@@ -123,6 +126,8 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     } else {
       go.navigate(routeName);
     }
+    // Navigating to the screen already shown leaves the drawer open.
+    if (routeName !== 'Logout') navigation.closeDrawer();
   };
 
   const onItem = (item: MenuItem) => {
@@ -138,7 +143,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View style={styles.menu} testID="drawer-menu">
-      <Image source={NamedPictures.drawerbg} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={NamedPictures.drawerbg} style={backgroundFill} resizeMode="stretch" />
       <ScrollView>
         <View style={[styles.top, { height: height * 0.2 }]}>
           <Image
@@ -176,7 +181,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: Colors.themeColor },
+  menu: { flex: 1, backgroundColor: Colors.themeColor, overflow: 'hidden' },
   top: { alignItems: 'center', justifyContent: 'center' },
   item: { flexDirection: 'row', alignItems: 'center' },
   iconCell: { width: '20%', alignItems: 'center' },

@@ -20,6 +20,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { changePasswordProblem } from './accountForms';
 import { useAccountNavigation } from './accountNavigation';
 import { PasswordBadge } from './PasswordBadge';
+import { backgroundFill } from '../../ui/backgroundFill';
 
 export default function ChangePasswordScreen() {
   const navigation = useAccountNavigation();
@@ -85,7 +86,7 @@ export default function ChangePasswordScreen() {
         hideAlert={() => setShowAlert(false)}
       />
       <View style={styles.page}>
-        <Image source={namedPicture('bg')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={namedPicture('bg')} style={backgroundFill} resizeMode="stretch" />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <PasswordBadge picture="fgopenlock" />
           <Text style={styles.text}>Please enter a new password.</Text>

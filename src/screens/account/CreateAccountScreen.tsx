@@ -16,6 +16,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { createAccountProblem, registerRequest } from './accountForms';
 import { storableUser } from './handleLogin';
 import { LabeledInputField } from './LabeledInputField';
+import { backgroundFill } from '../../ui/backgroundFill';
 
 type Props = NativeStackScreenProps<RootParamList, 'createAccount'>;
 
@@ -91,7 +92,7 @@ export default function CreateAccountScreen({ navigation }: Props) {
         alertAction={() => setShowAlert(false)}
         hideAlert={() => setShowAlert(false)}
       />
-      <Image source={namedPicture('bg')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={namedPicture('bg')} style={backgroundFill} resizeMode="stretch" />
       <HeaderBar leftImage="backarrow" onPressLeft={() => navigation.goBack()} text="CREATE ACCOUNT" />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">

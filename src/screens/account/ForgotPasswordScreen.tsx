@@ -16,6 +16,7 @@ import { namedPicture } from '../../ui/namedPictures';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { PasswordBadge } from './PasswordBadge';
 import { validateEmail } from './validators';
+import { backgroundFill } from '../../ui/backgroundFill';
 
 type Props = NativeStackScreenProps<RootParamList, 'forgotFirst'>;
 
@@ -73,7 +74,7 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
         alertAction={() => setShowAlert(false)}
         hideAlert={() => setShowAlert(false)}
       />
-      <Image source={namedPicture('bg')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={namedPicture('bg')} style={backgroundFill} resizeMode="stretch" />
       <HeaderBar leftImage="backarrow" onPressLeft={() => navigation.goBack()} text="FORGOT PASSWORD?" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <PasswordBadge picture="fglock" />

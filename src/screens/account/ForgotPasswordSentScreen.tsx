@@ -8,6 +8,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { namedPicture } from '../../ui/namedPictures';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { PasswordBadge } from './PasswordBadge';
+import { backgroundFill } from '../../ui/backgroundFill';
 
 type Props = NativeStackScreenProps<RootParamList, 'forgotFourth'>;
 
@@ -18,7 +19,7 @@ export default function ForgotPasswordSentScreen({ navigation }: Props) {
   return (
     <View style={styles.page} testID="screen-forgotFourth">
       <StatusBar hidden />
-      <Image source={namedPicture('bg')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={namedPicture('bg')} style={backgroundFill} resizeMode="stretch" />
       <HeaderBar leftImage="backarrow" onPressLeft={() => navigation.goBack()} text="FORGOT PASSWORD?" />
       <View style={styles.body}>
         <PasswordBadge picture="fgopenlock" />

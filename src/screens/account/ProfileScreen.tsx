@@ -17,6 +17,7 @@ import { IconInputField } from '../../ui/IconInputField';
 import { namedPicture } from '../../ui/namedPictures';
 import { useAccountNavigation } from './accountNavigation';
 import { profilePictureAddress } from './profilePicture';
+import { backgroundFill } from '../../ui/backgroundFill';
 
 export const PICKER_TITLE = 'Choos an image for your profile picture';
 
@@ -164,7 +165,7 @@ export default function ProfileScreen() {
       <HeaderBar leftImage="backarrow" onPressLeft={() => navigation.goBack()} text="PROFILE" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.band, { height: height * 0.29 }]}>
-          <Image source={namedPicture('profilebg')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image source={namedPicture('profilebg')} style={backgroundFill} resizeMode="cover" />
           <Text style={styles.name} numberOfLines={1} testID="profile-name">
             {`${texts.firstName.toUpperCase()} ${texts.lastName.toUpperCase()}`}
           </Text>
