@@ -16,17 +16,24 @@ export const MENU_SCREENS: readonly { item: string; shows: string; title?: strin
   { item: 'Faq', shows: 'screen-AppWebView', title: 'Frequent Questions' },
 ];
 
-/** Home, then its menu button: the side menu opens. */
+/** Where the menu's first item stands once the drawer has stopped moving: 0 or more when open. */
+async function settledMenuX(session: Session): Promise<number> {
+  let last = Number.NaN;
+  for (;;) {
+    const box = await session.page.getByTestId('menu-Home').boundingBox();
+    const x = box?.x ?? Number.NaN;
+    if (x === last) return x;
+    last = x;
+    await session.page.waitForTimeout(50);
+  }
+}
+
+/** Home, then its menu button: the side menu opens. Back from a web page opened from the menu, it is open already. */
 export async function openMenu(session: Session): Promise<void> {
-  const { page } = session;
   await navigate(session, 'Drawer', { screen: 'Home' });
-  // Back from a web page opened from the menu, the menu is still open.
-  const item = page.getByTestId('menu-Home');
-  if (((await item.boundingBox())?.x ?? -1) < 0) await page.getByTestId('screen-Home').getByTestId('header-left').click();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="menu-Home"]')?.getBoundingClientRect();
-    return box !== undefined && box.x >= 0;
-  });
+  if ((await settledMenuX(session)) >= 0) return;
+  await session.page.getByTestId('screen-Home').getByTestId('header-left').click();
+  while ((await settledMenuX(session)) < 0) await session.page.waitForTimeout(50);
 }
 
 /** Taps a menu item and waits for its screen (the visible one: the drawer keeps screens it opened). */

@@ -26,11 +26,16 @@ export function forgetPatientData(dispatch: AppDispatch = store.dispatch): Promi
   ]);
 }
 
-/** The side menu's logout: signed out on the device at once, whatever the server or the storage answer. */
+/**
+ * The side menu's logout: signed out on the device at once, whatever the server or the storage answer.
+ * The patient's data is forgotten once the signed-in screens have gone: the home dashboard's last
+ * notification load on closing compares against the list it still finds, and an emptied list would
+ * make it announce the leaving patient's newest message again.
+ */
 export function logout(signOut: () => void, appInstanceUID: string | null, dispatch?: AppDispatch): void {
   signOut();
   void Service.LogOutEndUser(appInstanceUID);
   void quietly('Logout: token not removed', accessToken.remove());
   void quietly('Logout: reps not removed', storage.removeItem(REPS_COMPLETION_KEY));
-  void forgetPatientData(dispatch);
+  setTimeout(() => void forgetPatientData(dispatch), 0);
 }

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { RootParamList } from '../../app/navigationTypes';
@@ -15,7 +15,7 @@ type Props = NativeStackScreenProps<RootParamList, 'forgotFourth'>;
 export default function ForgotPasswordSentScreen({ navigation }: Props) {
   const { height } = useWindowDimensions();
   // The sign-in screen lies under this one; its sign-in callback comes from the route table.
-  const backToSignIn = () => navigation.dispatch(CommonActions.navigate({ name: 'signIn' }));
+  const backToSignIn = () => navigation.dispatch(StackActions.popTo('signIn'));
   return (
     <View style={styles.page} testID="screen-forgotFourth">
       <StatusBar hidden />

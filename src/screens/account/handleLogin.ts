@@ -1,3 +1,4 @@
+import { forgetPatientData } from '../../app/logout';
 import { accessToken } from '../../platform/accessToken';
 import { storage } from '../../platform/storage';
 import { APIS } from '../../server/apis';
@@ -65,6 +66,8 @@ export async function handleLogin(email: string, password: string, context: Logi
     return;
   }
 
+  // A late reply of the last session may have refilled the store: this patient starts from nothing.
+  await forgetPatientData();
   try {
     await accessToken.write(token);
     await storage.setItem(END_USER_KEY, JSON.stringify(storableUser(reply.endUser)));
