@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../clinic-server/seed';
 import { MENU_SCREENS, openFromMenu, openMenu } from './drawer';
 import { SHOTS, type Harness, type LoggedRequest, type Session } from './harness';
@@ -17,12 +19,26 @@ signedInHarnessPerFile((started, signedIn) => {
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true };
 const NO_TOURS = { '@tutorial_one': 'seen', '@userAgreement': 'true' };
+const PNG = readFileSync(path.join(__dirname, '..', 'src', 'images', 'sampleimage.png'));
 const PROGRESS_PATH = '/api/1/quillora/my/program/%7BmyProgramUid%7D/weeklyprogress';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/account-${name}.png` });
+// Once the drawer and the alert cards have finished moving.
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/account-${name}.png` });
+};
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+// On a mobile page a fill adds to the text already there: empty the field first.
+const retype = async (field: Locator, text: string) => {
+  await field.fill('');
+  await field.fill(text);
+};
 const alertText = (page: Page) => page.getByTestId('alert-modal-description').innerText();
-const closeAlert = (page: Page) => page.getByTestId('alert-modal-button').click();
+// The card's fading modal keeps the focus until it has gone.
+const closeAlert = async (page: Page) => {
+  await page.getByTestId('alert-modal-button').click();
+  await page.getByTestId('alert-modal').waitFor({ state: 'detached' });
+};
 const bodyOf = async (method: string, path: string): Promise<LoggedRequest> =>
   waitFor(
     async () => (await harness.requests()).filter((r) => r.method === method && r.path === path).at(-1),
@@ -119,7 +135,7 @@ describe('logout', () => {
 
 describe('create account and password recovery', () => {
   it('checks the form in order, registers, and reports the server', async () => {
-    const session = await openSignIn(harness);
+    const session = await openSignIn(harness, PHONE);
     const { page } = session;
     await navigate(session, 'createAccount');
     await page.getByTestId('screen-createAccount').waitFor();
@@ -128,7 +144,7 @@ describe('create account and password recovery', () => {
     assert.equal(await alertText(page), 'Name can not be blank!');
     assert.equal(await page.getByTestId('alert-modal-detail').innerText(), ' details');
     await closeAlert(page);
-    await page.getByTestId('field-fullName').fill('Ada Lovelace King');
+    await retype(page.getByTestId('field-fullName'), 'Ada Lovelace King');
     await page.getByTestId('field-email').fill('Ada@Example.com');
     await page.getByTestId('field-contactNumber').fill('5550199');
     await page.getByTestId('field-password').fill('secret12');
@@ -137,10 +153,10 @@ describe('create account and password recovery', () => {
     assert.equal(await alertText(page), "Password confirm password doesn't match");
     await shot(page, 'create-account-alert');
     await closeAlert(page);
-    await page.getByTestId('field-confirmPassword').fill('secret12');
-    await page.getByTestId('field-fullName').fill('x'.repeat(40));
-    assert.equal((await page.getByTestId('field-fullName').inputValue()).length, 30);
-    await page.getByTestId('field-fullName').fill('Ada Lovelace King');
+    await retype(page.getByTestId('field-confirmPassword'), 'secret12');
+    await retype(page.getByTestId('field-fullName'), 'x'.repeat(40));
+    assert.equal(await page.getByTestId('field-fullName').inputValue(), 'x'.repeat(30));
+    await retype(page.getByTestId('field-fullName'), 'Ada Lovelace King');
 
     // A reply without the user record: the account exists, nothing is stored.
     await harness.script({ method: 'POST', path: '/api/1/enduser/register', body: { message: 'created' } });
@@ -165,12 +181,12 @@ describe('create account and password recovery', () => {
     await create.click();
     await page.getByText('An account with this email address already exists').waitFor();
     await closeAlert(page);
-    await page.getByTestId('field-fullName').fill('Ada Lovelace King');
+    await retype(page.getByTestId('field-fullName'), 'Ada Lovelace King');
     await session.close();
   });
 
   it('sends the recovery request, shows the confirmation 1500 ms later, and only stops the spinner on a failure', async () => {
-    const session = await openSignIn(harness);
+    const session = await openSignIn(harness, PHONE);
     const { page } = session;
     await page.clock.install();
     await page.getByTestId('forgot-link').click();
@@ -181,14 +197,16 @@ describe('create account and password recovery', () => {
     assert.equal(await alertText(page), 'Enter a valid email');
     await closeAlert(page);
 
-    await email.fill('nobody@example.com');
+    await retype(email, 'nobody@example.com');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByTestId('primary-button-spinner').waitFor({ state: 'detached' });
     await page.clock.runFor(2000);
     assert.equal(await page.getByTestId('screen-forgotFourth').count(), 0);
 
-    await email.fill(DEMO_EMAIL.toUpperCase());
+    await retype(email, DEMO_EMAIL.toUpperCase());
     await harness.script({ method: 'POST', path: '/api/1/enduser/forgotPassword', emptyBody: true });
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt(Date.now() + 10_000);
     await page.getByRole('button', { name: 'Next' }).click();
     const sent = await bodyOf('POST', '/api/1/enduser/forgotPassword');
     assert.equal(sent.body, JSON.stringify({ emailAddress: DEMO_EMAIL }));
@@ -217,8 +235,8 @@ describe('profile, password, settings and help', () => {
     assert.equal(await field('userName').isEditable(), false);
 
     await page.getByTestId('profile-edit').click();
-    await field('userName').fill('dana.d');
-    await field('address').fill('1 Quay Street');
+    await retype(field('userName'), 'dana.d');
+    await retype(field('address'), '1 Quay Street');
     await page.getByTestId('profile-cancel').click();
     assert.equal(await field('address').inputValue(), '1 Quay Street', 'cancel keeps the typed text');
     await page.getByTestId('profile-edit').click();
@@ -266,12 +284,12 @@ describe('profile, password, settings and help', () => {
     await change.click();
     assert.equal(await page.getByTestId('alert-modal-detail').innerText(), 'Passwords needs to be a minimum of 8 characters');
     await closeAlert(page);
-    await page.getByTestId('field-newPassword').fill('Better123');
+    await retype(page.getByTestId('field-newPassword'), 'Better123');
     await change.click();
     await page.getByText('The old password is not correct').waitFor();
     await shot(page, 'change-password-alert');
     await closeAlert(page);
-    await page.getByTestId('field-oldPassword').fill(DEMO_PASSWORD);
+    await retype(page.getByTestId('field-oldPassword'), DEMO_PASSWORD);
     await change.click();
     await page.getByTestId('screen-signIn').waitFor();
     const sent = await bodyOf('POST', '/api/1/enduser/changePassword');
@@ -311,5 +329,3 @@ describe('profile, password, settings and help', () => {
   });
 });
 
-// The smallest PNG: one transparent pixel.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
