@@ -147,6 +147,48 @@ describe('notifications', () => {
     assert.deepEqual(await list(), ['notification-3', 'notification-1']);
     assert.equal((await call('PUT', '//api/1/quillora/my/notification/dismiss', demo.token, { notificationUid: 'notification-2' })).status, 404);
   });
+
+  it("refuses to view or dismiss another patient's notification", async () => {
+    const theirs = { notificationUid: `notification-${SEED_PATIENTS.evaluationDue.key}-1` };
+    for (const path of ['//api/1/quillora/my/notification/view', '//api/1/quillora/my/notification/dismiss']) {
+      assert.equal((await call('PUT', path, demo.token, theirs)).status, 403, path);
+    }
+    const own = await call<{ uid: string }[]>('GET', '//api/1/quillora/my/notifications', SEED_PATIENTS.evaluationDue.token);
+    assert.deepEqual(own.body.map((n) => n.uid), [theirs.notificationUid]);
+  });
+
+  it('dismisses with an empty 200 in the emptyDismissReply variant', async () => {
+    await call('POST', '/__test/seed', undefined, { variant: 'emptyDismissReply' });
+    const reply = await raw(server.url, 'PUT', '//api/1/quillora/my/notification/dismiss', {
+      headers: jsonHeaders(demo.token),
+      body: JSON.stringify({ notificationUid: 'notification-2' }),
+    });
+    assert.deepEqual([reply.status, reply.text], [200, '']);
+  });
+});
+
+describe('rewards and assigned programmes', () => {
+  it('answers the rewards with a list, an empty list, or without the list', async () => {
+    const cases: [string, unknown][] = [
+      ['default', 2],
+      ['noRewards', 0],
+      ['rewardsUnlisted', undefined],
+    ];
+    for (const [variant, count] of cases) {
+      await call('POST', '/__test/seed', undefined, { variant });
+      const { body } = await call<{ rewards?: unknown[] }>('GET', '/api/1/rewards', demo.token);
+      assert.equal(body.rewards?.length, count, variant);
+    }
+  });
+
+  it('lists the current programme first, then one with links and a wide picture, one without a description', async () => {
+    const { body } = await call<{ uid: string; program: { description: string } }[]>('GET', '//api/1/quillora/my/programs', demo.token);
+    assert.equal(body[0].uid, demo.programUid);
+    assert.match(body[1].program.description, /href="https:[^"]+".*href="mailto:[^"]+".*wide-chart\.png/s);
+    assert.equal(body[2].program.description, '');
+    const picture = await raw(server.url, 'GET', '/images/wide-chart.png');
+    assert.equal(picture.status, 200);
+  });
 });
 
 describe('account', () => {

@@ -121,7 +121,8 @@ class ClinicHandler {
       };
       if (match.route.auth && !ctx.patient) throw new HttpError(401, 'Access token missing or not valid');
       const reply = await match.route.handle(ctx);
-      sendJson(res, reply.status ?? 200, reply.body);
+      if (reply.body === undefined) sendRaw(res, reply.status ?? 200, '');
+      else sendJson(res, reply.status ?? 200, reply.body);
       return;
     }
     if (match.kind === 'wrongMethod') {

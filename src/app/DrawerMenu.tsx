@@ -7,7 +7,7 @@ import { APIS } from '../server/apis';
 import { describeError, log } from '../server/log';
 import { isRecord, replyBody } from '../server/result';
 import { WebPages } from '../server/settings';
-import { getAppInstanceUID, getEndUserToken, getProgramUid } from '../server/storedIds';
+import { getAppInstanceUID, readStoredCredentials } from '../server/storedIds';
 import { getDataService } from '../server/transport';
 import type { WeekProgress, WeeklyProgress } from '../server/types';
 import { useAppDispatch } from '../store/hooks';
@@ -49,8 +49,6 @@ interface MenuNavigation {
   navigate(name: string, params?: object): void;
 }
 
-const readStored = (read: () => Promise<string | null>) => read().catch(() => null);
-
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const { width, height } = useWindowDimensions();
   const { signOut } = useAuth();
@@ -72,10 +70,8 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
 
   // Handed to the weekly progress screen as its refresh: it must stay the same function.
   const loadDrawerProgress = useCallback(async () => {
-    appInstanceUID.current = await readStored(getAppInstanceUID);
-    const token = await readStored(getEndUserToken);
-    const id = await readStored(getAppInstanceUID);
-    const programUid = await readStored(getProgramUid);
+    appInstanceUID.current = await getAppInstanceUID().catch(() => null);
+    const { token, id, programId: programUid } = await readStoredCredentials();
     // Before the home dashboard has stored a programme id the query carries the word null.
     const result = await getDataService<WeeklyProgress>(
       `${APIS.GetProgress}?myProgramUid=${encodeURIComponent(String(programUid))}`,

@@ -17,7 +17,7 @@ import { CameraInstructionModal } from './CameraInstructionModal';
 import { CAMERA_KINDS, forThisSystem, type CameraKind } from './cameraKinds';
 import { CameraView } from './CameraView';
 import { SUBMIT_ERROR_TEXT, submitPhoto } from './photoSubmit';
-import { readCredentials, type StoredCredentials } from './storedCredentials';
+import { readStoredCredentials, type StoredCredentials } from '../../server/storedIds';
 
 type Route = RouteProp<PhotoStackParamList, 'Camera' | 'Camera2'>;
 
@@ -28,7 +28,7 @@ export function PhotoCameraScreen({ kind }: { kind: CameraKind }) {
   const settings = CAMERA_KINDS[kind];
   const weekNumber = params?.weekNumber ?? 1;
 
-  const credentials = useRef<StoredCredentials>({ id: '', token: '' });
+  const credentials = useRef<StoredCredentials>({ id: '', token: '', programId: null });
   // Every picture file this screen made, so that none outlives it.
   const files = useRef<string[]>([]);
   const [showCamera, setShowCamera] = useState(true);
@@ -40,7 +40,7 @@ export function PhotoCameraScreen({ kind }: { kind: CameraKind }) {
   useEffect(() => {
     let live = true;
     (async () => {
-      const read = await readCredentials();
+      const read = await readStoredCredentials();
       if (!live) return;
       credentials.current = read;
       setIsModalVisible(true);

@@ -17,7 +17,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoHeaderCard } from '../../ui/InfoHeaderCard';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { PhotoGrid } from './PhotoGrid';
-import { readCredentials, type StoredCredentials } from './storedCredentials';
+import { readStoredCredentials, type StoredCredentials } from '../../server/storedIds';
 import { PhotoMenu } from './PhotoMenu';
 import { photoWeek, readPhotoTiles, weekAfterLast, type PhotoTile } from './photoRecords';
 import { TUTORIAL_STEPS, UploadPictureTutorial } from './UploadPictureTutorial';
@@ -38,7 +38,7 @@ export default function UploadPictureScreen() {
   });
 
   // The load outlives renders (the cameras call it after an upload): it reads refs.
-  const credentials = useRef<StoredCredentials>({ id: '', token: '' });
+  const credentials = useRef<StoredCredentials>({ id: '', token: '', programId: null });
   const loadedProgramId = useRef('');
   const [selfiesData, setSelfiesData] = useState<PhotoTile[]>([]);
   const [loading, setLoading] = useState(false);
@@ -92,7 +92,7 @@ export default function UploadPictureScreen() {
       setIsSelfie(true);
     };
     const opening = async () => {
-      const read = await readCredentials();
+      const read = await readStoredCredentials();
       if (!live) return;
       credentials.current = read;
       await refresh();
