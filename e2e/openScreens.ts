@@ -13,8 +13,8 @@ export async function openProfile(harness: Harness, options?: BrowserContextOpti
 }
 
 /** The signed-out first screen, once the splash has gone. */
-export async function openSignIn(harness: Harness): Promise<Session> {
-  const session = await openProfile(harness);
+export async function openSignIn(harness: Harness, options: BrowserContextOptions = {}): Promise<Session> {
+  const session = await openProfile(harness, options);
   await session.goto();
   await session.page.getByTestId('screen-signIn').waitFor({ timeout: 10_000 });
   return session;

@@ -29,6 +29,9 @@ export function AppNavigator() {
     () =>
       onSessionEnded(() => {
         signOut();
+        // Once the signed-in screens have gone, as after a logout. Loaded when needed: the store
+        // it clears is no part of the first bundle.
+        setTimeout(() => void import('./logout').then(({ forgetPatientData }) => forgetPatientData()), 0);
         showSystemAlert(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE);
       }),
     [signOut],
