@@ -251,8 +251,10 @@ async function main() {
   // The heap figure through the drawer's screens has a benchmark of its own.
   const drawerMemory = path.join(REPO, 'scripts', 'bench-drawer-memory.ts');
   if (existsSync(drawerMemory)) {
-    console.log('\nHeap through the drawer screens (scripts/bench-drawer-memory.ts)');
-    execFileSync('npx', ['tsx', drawerMemory], { cwd: REPO, stdio: 'inherit' });
+    console.log(`\nHeap through the drawer screens (scripts/bench-drawer-memory.ts; target: under ${TARGETS.heapGrowthPercent} % from loop 10 to 20)`);
+    // It drives the test build (its navigation hook), the one the end-to-end tests use.
+    if (existsSync(path.join(REPO, 'dist-web', 'index.html'))) execFileSync('npx', ['tsx', drawerMemory], { cwd: REPO, stdio: 'inherit' });
+    else console.log('  no test build in dist-web: CI=1 EXPO_PUBLIC_TEST_HOOKS=1 npm run export:web, then run it.');
   } else {
     console.log(`\nHeap growth through the drawer screens (target under ${TARGETS.heapGrowthPercent} %): scripts/bench-drawer-memory.ts is not in this checkout.`);
   }
