@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { BrowserContextOptions } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../clinic-server/seed';
 import { harnessPerFile, type Harness, type Session } from './harness';
 
@@ -46,8 +47,9 @@ export async function openSignedIn(
   harness: Harness,
   credentials: Credentials,
   extra: Record<string, string> = {},
+  options: BrowserContextOptions = {},
 ): Promise<Session> {
-  const session = await harness.open();
+  const session = await harness.open(options);
   await session.context.addInitScript(
     (values: Record<string, string>) => {
       // Pages inside the app's sandboxed frames have no storage of their own.

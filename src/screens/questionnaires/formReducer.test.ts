@@ -40,6 +40,7 @@ describe('form reducer', () => {
     const first = run(clearing, [pick('a', 'A'), pick('b', 'B'), submit]);
     const again = run(clearing, [settled, submit], first);
     expect(again.sending).toEqual(first.sending);
+    expect(again.sending).not.toBe(first.sending);
   });
 
   it('never has two lists open, whatever the patient does', () => {

@@ -55,7 +55,8 @@ export function formReducer<K extends string>(rules: FormRules<K>) {
         if (isBusy(state)) return state;
         const missing = rules.required.find((key) => state.answers[key] === null);
         if (missing !== undefined) return { ...state, marks: { ...state.marks, [missing]: true }, alertShown: true };
-        return { ...state, sending: state.answers };
+        // A fresh record for each post: the screen sends once per record it is handed.
+        return { ...state, sending: { ...state.answers } };
       }
       case 'dismissAlert':
         return state.alertShown ? { ...state, alertShown: false } : state;
