@@ -20,7 +20,11 @@ signedInHarnessPerFile((started, signedIn) => {
 });
 
 const posted = async (requestPath: string) => (await harness.requests()).filter((r) => r.method === 'POST' && r.path === requestPath);
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `questionnaire-${name}.png`) });
+async function shot(page: Page, name: string) {
+  // Past the dialog's fade-in.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(SHOTS, `questionnaire-${name}.png`) });
+}
 
 /** Opens each list and picks the choice of that value; yes/no questions named with `true` get "Yes". */
 async function answer(page: Page, picks: Record<string, string | number | boolean>) {
