@@ -60,7 +60,8 @@ function DropdownQuestionRow<K extends string>({ item, answer, open, marked, red
           setValue={keepValue as never}
           onSelectItem={onSelectItem}
           listMode="SCROLLVIEW"
-          dropDownDirection="BOTTOM"
+          // Downwards unless the window's foot is too near; then the list opens over the questions above.
+          dropDownDirection="AUTO"
           zIndex={item.zIndex}
           zIndexInverse={item.zIndexInverse}
           textStyle={styles.answer}

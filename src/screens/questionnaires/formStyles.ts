@@ -8,7 +8,7 @@ export const MARK_COLOUR = '#D50000';
 export const formStyles = StyleSheet.create({
   question: { paddingHorizontal: '6%', paddingVertical: 8 },
   label: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 15, textAlign: 'center', marginBottom: 6 },
-  header: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 16, paddingHorizontal: '6%', paddingTop: 16, paddingBottom: 4 },
+  header: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 16, marginHorizontal: '6%', marginTop: 16, marginBottom: 4 },
   marked: {
     color: MARK_COLOUR,
     backgroundColor: Colors.white,
@@ -17,7 +17,7 @@ export const formStyles = StyleSheet.create({
     alignSelf: 'center',
     overflow: 'hidden',
   },
-  markedHeader: { alignSelf: 'flex-start', marginHorizontal: '6%', paddingHorizontal: 6 },
+  markedHeader: { alignSelf: 'flex-start' },
   underlined: { textDecorationLine: 'underline', textDecorationColor: MARK_COLOUR },
   note: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 14, paddingHorizontal: '6%' },
   noteBold: { fontFamily: Fonts.bold },
