@@ -97,6 +97,8 @@ interface RunFigures {
   drawn: number;
   opens: number[];
   picks: number[];
+  /** SUBMIT with answers missing: the checks, the mark and the alert. */
+  submit: number;
 }
 
 async function measure(harness: Harness, route: Route, init?: Record<string, string>): Promise<RunFigures> {
@@ -112,7 +114,8 @@ async function measure(harness: Harness, route: Route, init?: Record<string, str
       opens.push(await tapToFrame(page, `dropdown-${key}`, listShown(key, value)));
       picks.push(await tapToFrame(page, `choice-${key}-${value}`, listGone(key, value)));
     }
-    return { drawn, opens, picks };
+    const submit = await tapToFrame(page, 'questionnaire-submit', `() => !!document.querySelector('[data-testid="form-alert"]')`);
+    return { drawn, opens, picks, submit };
   } finally {
     await context.close();
   }
@@ -146,6 +149,7 @@ async function main() {
       console.log(line('route open to every question drawn:', runs.map((r) => r.drawn)));
       console.log(line('tap on a list to the list drawn:', runs.flatMap((r) => r.opens)));
       console.log(line('tap on a choice to the answer drawn:', runs.flatMap((r) => r.picks)));
+      console.log(line('SUBMIT, answers missing, to the alert:', runs.map((r) => r.submit)));
     }
   } finally {
     await harness.close();
