@@ -83,26 +83,49 @@ describe('exercises', () => {
 });
 
 describe('weekly check-in', () => {
-  it('takes a selfie, serves it back and shows it in the weekly progress', async () => {
-    const body = Buffer.concat([
-      Buffer.from('--B\r\nContent-Disposition: form-data; name="file"; filename="../../etc/passwd"\r\nContent-Type: image/jpeg\r\n\r\n'),
-      Buffer.from('JPEG'),
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+  const photoForm = (filename: string, type: string, data: Buffer, extraPart = false) =>
+    Buffer.concat([
+      Buffer.from(`--B\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`),
+      data,
+      Buffer.from(extraPart ? '\r\n--B\r\nContent-Disposition: form-data; name="note"\r\n\r\nhi' : ''),
       Buffer.from('\r\n--B--\r\n'),
     ]);
-    const upload = await raw(server.url, 'POST', `/api/1/quillora/my/selfie?${PROGRAM_Q}&type=SELFIE&week=3`, {
-      headers: { 'Content-Type': 'multipart/form-data; boundary=B', 'X-RQ-EndUserAccessToken': demo.token },
+  const upload = (query: string, body: Buffer, token = demo.token) =>
+    raw(server.url, 'POST', `/api/1/quillora/my/selfie?${query}`, {
+      headers: { 'Content-Type': 'multipart/form-data; boundary=B', 'X-RQ-EndUserAccessToken': token },
       body,
     });
-    assert.equal(upload.status, 200);
-    const photo = upload.json() as { type: string; week: number; url: string };
+
+  it('takes a selfie, serves it back and shows it in the weekly progress', async () => {
+    const reply = await upload(`${PROGRAM_Q}&type=SELFIE&week=3`, photoForm('image3.jpeg', 'image/jpeg', JPEG));
+    assert.equal(reply.status, 200);
+    const photo = reply.json() as { type: string; week: number; url: string };
     assert.deepEqual([photo.type, photo.week], ['SELFIE', 3]);
-    assert.ok(photo.url.startsWith(`${server.url}/uploads/photos/`) && !photo.url.includes('passwd'));
+    assert.match(photo.url, new RegExp(`^${server.url}/uploads/photos/[0-9a-f]{24}\\.jpg$`));
     const served = await raw(server.url, 'GET', photo.url.slice(server.url.length));
-    assert.deepEqual([served.status, served.text, served.headers['content-type']], [200, 'JPEG', 'image/jpeg']);
+    assert.deepEqual([served.status, served.headers['content-type']], [200, 'image/jpeg']);
     const programme = (await call<ProgramInstance>('GET', '//api/1/quillora/my/program', demo.token)).body;
     assert.deepEqual(programme.selfies.at(-1), photo);
     const progress = (await call<WeeklyProgress>('GET', `/api/1/quillora/my/program/%7BmyProgramUid%7D/weeklyprogress?${PROGRAM_Q}`, demo.token)).body;
-    assert.equal(progress.progresses[2].faceSelfie, 1);
+    assert.deepEqual([progress.progresses[2].faceSelfie, progress.progresses[2].bodySelfie], [1, 0]);
+  });
+
+  it('refuses a photo form that is not the app\'s, and another patient\'s programme', async () => {
+    const other = SEED_PATIENTS.evaluationDue.programUid;
+    const cases: [string, string, Buffer, number][] = [
+      ['a foreign programme', `myProgramUid=${other}&week=3`, photoForm('image3.jpeg', 'image/jpeg', JPEG), 403],
+      ['a name not of the week', `${PROGRAM_Q}&week=3`, photoForm('../../etc/passwd', 'image/jpeg', JPEG), 400],
+      ['another type', `${PROGRAM_Q}&week=3`, photoForm('image3.jpeg', 'image/png', JPEG), 400],
+      ['bytes that are no JPEG', `${PROGRAM_Q}&week=3`, photoForm('image3.jpeg', 'image/jpeg', Buffer.from('JPEG')), 400],
+      ['a second part', `${PROGRAM_Q}&week=3`, photoForm('image3.jpeg', 'image/jpeg', JPEG, true), 400],
+      ['week 17', `${PROGRAM_Q}&week=17`, photoForm('image17.jpeg', 'image/jpeg', JPEG), 400],
+    ];
+    for (const [name, query, body, status] of cases) {
+      assert.equal((await upload(query, body)).status, status, name);
+    }
+    const programme = (await call<ProgramInstance>('GET', '//api/1/quillora/my/program', demo.token)).body;
+    assert.equal(programme.selfies.length, 3);
   });
 
   it("answers a second questionnaire of the week with 400", async () => {
@@ -123,5 +146,47 @@ describe('notifications', () => {
     assert.equal((await call('PUT', '//api/1/quillora/my/notification/dismiss', demo.token, { notificationUid: 'notification-2' })).status, 200);
     assert.deepEqual(await list(), ['notification-3', 'notification-1']);
     assert.equal((await call('PUT', '//api/1/quillora/my/notification/dismiss', demo.token, { notificationUid: 'notification-2' })).status, 404);
+  });
+
+  it("refuses to view or dismiss another patient's notification", async () => {
+    const theirs = { notificationUid: `notification-${SEED_PATIENTS.evaluationDue.key}-1` };
+    for (const path of ['//api/1/quillora/my/notification/view', '//api/1/quillora/my/notification/dismiss']) {
+      assert.equal((await call('PUT', path, demo.token, theirs)).status, 403, path);
+    }
+    const own = await call<{ uid: string }[]>('GET', '//api/1/quillora/my/notifications', SEED_PATIENTS.evaluationDue.token);
+    assert.deepEqual(own.body.map((n) => n.uid), [theirs.notificationUid]);
+  });
+
+  it('dismisses with an empty 200 in the emptyDismissReply variant', async () => {
+    await call('POST', '/__test/seed', undefined, { variant: 'emptyDismissReply' });
+    const reply = await raw(server.url, 'PUT', '//api/1/quillora/my/notification/dismiss', {
+      headers: jsonHeaders(demo.token),
+      body: JSON.stringify({ notificationUid: 'notification-2' }),
+    });
+    assert.deepEqual([reply.status, reply.text], [200, '']);
+  });
+});
+
+describe('rewards and assigned programmes', () => {
+  it('answers the rewards with a list, an empty list, or without the list', async () => {
+    const cases: [string, unknown][] = [
+      ['default', 2],
+      ['noRewards', 0],
+      ['rewardsUnlisted', undefined],
+    ];
+    for (const [variant, count] of cases) {
+      await call('POST', '/__test/seed', undefined, { variant });
+      const { body } = await call<{ rewards?: unknown[] }>('GET', '/api/1/rewards', demo.token);
+      assert.equal(body.rewards?.length, count, variant);
+    }
+  });
+
+  it('lists the current programme first, then one with links and a wide picture, one without a description', async () => {
+    const { body } = await call<{ uid: string; program: { description: string } }[]>('GET', '//api/1/quillora/my/programs', demo.token);
+    assert.equal(body[0].uid, demo.programUid);
+    assert.match(body[1].program.description, /href="https:[^"]+".*href="mailto:[^"]+".*wide-chart\.png/s);
+    assert.equal(body[2].program.description, '');
+    const picture = await raw(server.url, 'GET', '/images/wide-chart.png');
+    assert.equal(picture.status, 200);
   });
 });

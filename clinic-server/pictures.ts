@@ -75,6 +75,7 @@ export const PICTURES: Record<string, PictureLook> = {
   'photo-selfie-2.png': { width: 240, height: 320, ground: '#F4A261', band: '#264653' },
   'photo-full-2.png': { width: 240, height: 320, ground: '#E76F51', band: '#FFFFFF' },
   'program.png': { width: 480, height: 200, ground: '#DDF5F4', band: '#00AEA9' },
+  'wide-chart.png': { width: 1600, height: 400, ground: '#FFF3D6', band: '#007A77' },
 };
 
 const drawn = new Map<string, Buffer>();

@@ -23,12 +23,19 @@ export interface LoggedRequest {
   headers: Record<AppHeaderName, string | null>;
   contentType: string | null;
   accept: string | null;
-  /** The body as text; for a multipart body "" (see parts). */
+  /** The body as text, at most its first LOGGED_BODY_BYTES; for a multipart body "" (see parts). */
   body: string;
+  /** The whole body's length in bytes. */
+  bodySize: number;
+  /** True when `body` holds only the start of a longer body. */
+  bodyCut: boolean;
   parts?: LoggedPart[];
   /** The reply's status; null while unanswered or when the connection was dropped. */
   status: number | null;
 }
+
+/** What the log keeps of a body: enough for any JSON the app sends, never a whole upload. */
+export const LOGGED_BODY_BYTES = 64 * 1024;
 
 function header(headers: IncomingHttpHeaders, name: string): string | null {
   const value = headers[name.toLowerCase()];
@@ -39,7 +46,8 @@ function header(headers: IncomingHttpHeaders, name: string): string | null {
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
-  add(method: string, path: string, query: string, headers: IncomingHttpHeaders, body: string, parts?: MultipartPart[]): LoggedRequest {
+  add(method: string, path: string, query: string, headers: IncomingHttpHeaders, body: Buffer, parts?: MultipartPart[]): LoggedRequest {
+    const cut = !parts && body.length > LOGGED_BODY_BYTES;
     const entry: LoggedRequest = {
       at: new Date().toISOString(),
       method,
@@ -52,7 +60,9 @@ export class RequestLog {
       },
       contentType: header(headers, 'Content-Type'),
       accept: header(headers, 'Accept'),
-      body,
+      body: parts ? '' : body.subarray(0, LOGGED_BODY_BYTES).toString('utf8'),
+      bodySize: body.length,
+      bodyCut: cut,
       status: null,
     };
     if (parts) {

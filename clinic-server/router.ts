@@ -4,6 +4,7 @@ export type Method = 'GET' | 'POST' | 'PUT';
 
 export interface RouteReply {
   status?: number;
+  /** undefined: the status without a body. */
   body: unknown;
 }
 

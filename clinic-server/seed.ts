@@ -1,4 +1,4 @@
-import { earlierProgram, buildIntroGroups, buildProgram } from './seedProgramme';
+import { HOSTILE_DESCRIPTION, earlierProgram, earlierPrograms, buildIntroGroups, buildProgram } from './seedProgramme';
 import { localDateDaysAgo } from './dates';
 import {
   activityKey,
@@ -62,6 +62,9 @@ export const SEED_VARIANTS = [
   'startToday',
   'week17',
   'noProgramme',
+  'hostileDescription',
+  'rewardsUnlisted',
+  'emptyDismissReply',
 ] as const;
 export type SeedVariant = (typeof SEED_VARIANTS)[number];
 
@@ -249,8 +252,10 @@ export function buildSeedState(baseUrl: string, variant: SeedVariant = 'default'
     { uid: 'reward-1', name: 'Mouthwash', points: 100 },
     { uid: 'reward-2', name: 'Toothbrush', points: 100 },
   ];
+  demo.earlierPrograms = earlierPrograms(p.demo.key, baseUrl);
   for (const other of patients.slice(1)) {
-    other.notifications = [{ ...NOTIFICATIONS[2] }];
+    // Ids of their own: a request naming another patient's notification must be refused.
+    other.notifications = [{ ...NOTIFICATIONS[2], uid: `notification-${other.key}-1` }];
     other.points = 10;
   }
   applyVariant(demo, variant, baseUrl);
@@ -287,6 +292,15 @@ function applyVariant(demo: PatientState, variant: SeedVariant, baseUrl: string)
       return;
     case 'noProgramme':
       demo.programme = null;
+      return;
+    case 'hostileDescription':
+      if (demo.programme) demo.programme.program.description = HOSTILE_DESCRIPTION;
+      return;
+    case 'rewardsUnlisted':
+      demo.rewardsUnlisted = true;
+      return;
+    case 'emptyDismissReply':
+      demo.emptyDismissReply = true;
       return;
   }
 }

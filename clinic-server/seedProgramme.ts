@@ -131,3 +131,41 @@ export function earlierProgram(uid: string): AssignedProgram {
     },
   };
 }
+
+/**
+ * What the demo patient was assigned before the current programme: one with links and a picture
+ * far wider than a phone, one whose description is empty, and the finished lip-closure plan.
+ */
+export function earlierPrograms(key: string, baseUrl: string): AssignedProgram[] {
+  return [
+    {
+      uid: `assigned-${key}-3`,
+      startDate: '2025-09-01',
+      program: {
+        uid: 'plan-jaw-comfort-6',
+        name: 'Jaw Comfort',
+        description:
+          '<p>Gentle jaw opening and <a href="https://clinic.example.org/jaw">relaxation</a> exercises. ' +
+          'Write to <a href="mailto:care@quillora.example">care@quillora.example</a> with any question.</p>' +
+          `<p><img src="${baseUrl}/images/wide-chart.png" alt="Jaw opening over six weeks"/></p>`,
+        duration: 6,
+        weeks: [],
+      },
+    },
+    {
+      uid: `assigned-${key}-2`,
+      startDate: '2025-06-02',
+      program: { uid: 'plan-posture-4', name: 'Posture Check', description: '', duration: 4, weeks: [] },
+    },
+    earlierProgram(`assigned-${key}-1`),
+  ];
+}
+
+/** A description that tries everything a page could run; the app must show only its text. */
+export const HOSTILE_DESCRIPTION =
+  '<p>Read this first.</p>' +
+  '<script>alert("script ran")</script>' +
+  '<img src="/images/none.png" onerror="alert(\'onerror ran\')" alt="broken"/>' +
+  '<p><a href="javascript:alert(\'link ran\')">Tap for details</a></p>' +
+  '<iframe src="javascript:alert(\'frame ran\')"></iframe>' +
+  '<p onclick="alert(\'click ran\')">The end of the description.</p>';

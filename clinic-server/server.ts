@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { readBody } from './body';
 import { headerValue, type RequestContext } from './context';
-import { applyCors } from './cors';
+import { applyCors, mayUseTestControl } from './cors';
 import { ClinicCore } from './core';
 import { HttpError } from './httpError';
 import { isMultipart, parseMultipart, type MultipartPart } from './multipart';
@@ -58,15 +58,20 @@ class ClinicHandler {
   constructor(
     private readonly core: ClinicCore,
     private readonly webDir: string | undefined,
+    private readonly port: number,
   ) {}
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const { path: rawPath, query } = splitTarget(req.url ?? '/');
+    const testControl = rawPath.startsWith(TEST_PREFIX);
+    if (testControl && !mayUseTestControl(req, this.port)) {
+      throw new HttpError(403, "The test controls answer this server's own origin only");
+    }
     const body = await readBody(req);
-    if (applyCors(req, res)) return;
+    if (applyCors(req, res, this.port, testControl)) return;
 
-    if (rawPath.startsWith(TEST_PREFIX)) {
+    if (testControl) {
       handleTestControl(this.core, method, rawPath, body.toString('utf8'), res);
       return;
     }
@@ -80,7 +85,7 @@ class ClinicHandler {
         parts = undefined;
       }
     }
-    const entry = this.core.log.add(method, rawPath, query, req.headers, parts ? '' : body.toString('utf8'), parts);
+    const entry = this.core.log.add(method, rawPath, query, req.headers, body, parts);
     res.on('finish', () => {
       entry.status = res.statusCode;
     });
@@ -116,7 +121,8 @@ class ClinicHandler {
       };
       if (match.route.auth && !ctx.patient) throw new HttpError(401, 'Access token missing or not valid');
       const reply = await match.route.handle(ctx);
-      sendJson(res, reply.status ?? 200, reply.body);
+      if (reply.body === undefined) sendRaw(res, reply.status ?? 200, '');
+      else sendJson(res, reply.status ?? 200, reply.body);
       return;
     }
     if (match.kind === 'wrongMethod') {
@@ -183,7 +189,7 @@ export async function startClinicServer(opts: ClinicServerOptions = {}): Promise
   });
   const { port } = server.address() as AddressInfo;
   const url = `http://${HOST}:${port}`;
-  handler = new ClinicHandler(new ClinicCore(url), webDir);
+  handler = new ClinicHandler(new ClinicCore(url), webDir, port);
   return {
     url,
     port,

@@ -45,6 +45,10 @@ export interface PatientState {
   notifications: StoredNotification[];
   points: number;
   rewards: Reward[];
+  /** The rewards reply leaves out its `rewards` list. */
+  rewardsUnlisted?: boolean;
+  /** A dismiss answers 200 without a body. */
+  emptyDismissReply?: boolean;
   deviceTokens: string[];
   evaluations: InitialEvaluationRequest[];
 }

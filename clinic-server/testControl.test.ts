@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { LoggedRequest } from './requestLog';
+import { LOGGED_BODY_BYTES, type LoggedRequest } from './requestLog';
 import { startClinicServer, type RunningClinicServer } from './server';
 import { SEED_PATIENTS } from './seed';
 import { jsonHeaders, raw } from './testClient';
@@ -117,6 +117,16 @@ describe('request log', () => {
     assert.equal(entry.status, 200);
   });
 
+  it('keeps the size of a long body and only its start, marked as cut', async () => {
+    const long = `{"userName":"${'x'.repeat(3 * 1024 * 1024)}"}`;
+    for (const body of ['{"userName":"a"}', long]) {
+      await raw(server.url, 'POST', '/api/1/enduser/login', { headers: jsonHeaders(), body });
+    }
+    const [short, cut] = await log();
+    assert.deepEqual([short.body, short.bodySize, short.bodyCut], ['{"userName":"a"}', 16, false]);
+    assert.deepEqual([cut.body, cut.bodySize, cut.bodyCut], [long.slice(0, LOGGED_BODY_BYTES), long.length, true]);
+  });
+
   it('is emptied by DELETE', async () => {
     await raw(server.url, 'GET', '/nothing');
     await control('DELETE', 'log');
@@ -142,5 +152,40 @@ describe('seed control', () => {
     const moved = (await control('POST', 'programme', { daysAgo: 0 })) as { startDate: string };
     const programme = (await raw(server.url, 'GET', '//api/1/quillora/my/program', { headers: jsonHeaders(token) })).json() as { startDate: string };
     assert.equal(programme.startDate, moved.startDate);
+  });
+});
+
+describe('who may use the test controls', () => {
+  const cases: { origin?: string; own: boolean }[] = [
+    { own: true },
+    { origin: 'own 127.0.0.1', own: true },
+    { origin: 'own localhost', own: true },
+    { origin: 'http://localhost:8081', own: false },
+    { origin: 'http://127.0.0.1:1', own: false },
+    { origin: 'https://elsewhere.example', own: false },
+  ];
+  const originOf = (origin: string) => {
+    const port = new URL(server.url).port;
+    return origin === 'own 127.0.0.1' ? `http://127.0.0.1:${port}` : origin === 'own localhost' ? `http://localhost:${port}` : origin;
+  };
+  for (const { origin, own } of cases) {
+    it(`${own ? 'answers' : 'refuses'} ${origin ?? 'a tool that sends no Origin'}`, async () => {
+      const headers: Record<string, string> = origin === undefined ? {} : { Origin: originOf(origin) };
+      const read = await raw(server.url, 'GET', '/__test/log', { headers });
+      const reset = await raw(server.url, 'POST', '/__test/reset', { headers: { ...headers, 'Content-Type': 'text/plain' }, body: '{}' });
+      const preflight = await raw(server.url, 'OPTIONS', '/__test/reset', {
+        headers: { ...headers, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      });
+      assert.deepEqual([read.status, reset.status], own ? [200, 200] : [403, 403]);
+      const allowed = origin === undefined ? undefined : own ? originOf(origin) : undefined;
+      assert.equal(read.headers['access-control-allow-origin'], allowed);
+      if (origin !== undefined) assert.equal(preflight.status, own ? 204 : 403);
+    });
+  }
+
+  it('still answers the API to another loopback origin, for a development server', async () => {
+    const reply = await raw(server.url, 'GET', '//api/1/quillora/my/homepage', { headers: { ...jsonHeaders(token), Origin: 'http://localhost:8081' } });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.headers['access-control-allow-origin'], 'http://localhost:8081');
   });
 });

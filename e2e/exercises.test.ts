@@ -267,34 +267,57 @@ describe('exercise lists and the exercise screen', () => {
     await session.close();
   });
 
-  it('an exercise without a video shows its card; a clip that cannot load posts nothing', async () => {
+  it('the road survives a failed programme load, a missing video and a dropped connection', async () => {
     await fetch(`${harness.url}/__test/programme`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ daysAgo: 80 }),
     });
-    const session = await openExerciseList();
+    await harness.script({ method: 'GET', path: '//api/1/quillora/my/program', status: 500, body: { errorMessage: 'busy' }, times: 1 });
+    const session = await openSignedIn(harness, credentials, { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen' });
     const { page } = session;
+    // Without a programme id the weekly progress fails with its alert.
+    await page.getByTestId('system-alert').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('home-tile-MyExercise').click();
+    // No programme yet: the list waits; once Home has loaded it, the list takes its weeks.
+    await page.getByTestId('exercises-spinner').first().waitFor();
+    await page.getByTestId('screen-MyExcercises').getByTestId('header-left').click();
+    await waitFor(requests('//api/1/quillora/my/program'), (list) => list.length >= 2, 'the programme loaded again');
+    // The focus reload asks for the weekly progress before the programme: the same alert once more.
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('home-tile-MyExercise').click();
     await page.getByTestId('week-card-12-header').click();
+
+    // Resume mode: "Ok" on the card of an exercise without a video moves on, and the day goes on.
     await page.getByTestId('exercise-row-0-play').click();
     await page.getByText('No Video Found').waitFor();
-    await page.getByText('No Video has been attached to this excercise').waitFor();
+    await page.screenshot({ path: `${SHOTS}/exercise-no-video.png` });
     await page.getByTestId('alert-modal-button').click();
-    await page.getByTestId('screen-MyExcercises').waitFor();
-    await waitFor(async () => page.getByTestId('screen-MyExcercise').count(), (n) => n === 0, 'the way back to the list');
+    const recorded = async (n: number) => (JSON.parse((await nth(PATHS.activity, n)).body) as { exerciseUid: string }).exerciseUid;
+    assert.equal(await recorded(1), 'ex-tongue-spot');
+    await shows(page, 'tile-week-count', /^12 \/ 16$/);
 
-    // Replay from the exercise after it, then on to the clip that cannot load.
-    await page.getByTestId('exercise-row-1-eye').click();
-    await page.getByTestId('screen-MyExcercise').waitFor();
+    // A clip that cannot load posts nothing and shows no prompt.
     await page.getByTestId('controls-next').click();
     await page.getByTestId('exercise-thumbnail').waitFor();
     await page.waitForTimeout(1000);
     const events = await page.evaluate(() => window.__app.video.events.filter((e) => e.source.endsWith('exercise-broken.mp4')));
     assert.deepEqual(events, []);
     assert.equal(await page.getByText('Thank you for watching!').count(), 0);
+
+    // Offline, the next clip cannot load; back online, it loads and records its set once.
+    await session.context.setOffline(true);
+    await page.getByTestId('offline-banner').waitFor();
     await page.getByTestId('controls-next').click();
-    await waitFor(() => video(page), (v) => !!v && v.src.endsWith('exercise-d.mp4') && v.readyState >= 1, 'the clip after it');
-    assert.equal(await count(PATHS.activity), 0);
+    await page.waitForTimeout(1000);
+    assert.equal(await count(PATHS.activity), 1);
+    await session.context.setOffline(false);
+    await waitFor(() => video(page), (v) => !!v && v.src.endsWith('exercise-d.mp4') && v.readyState >= 1, 'the clip after the drop');
+    assert.equal(await recorded(2), 'ex-swallow');
+    await page.waitForTimeout(300);
+    assert.equal(await count(PATHS.activity), 2);
+    session.allowErrors(/ERR_INTERNET_DISCONNECTED/);
     await session.close();
   });
 });

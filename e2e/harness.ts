@@ -37,12 +37,13 @@ export class Harness {
     readonly browser: Browser,
   ) {}
 
-  static async start(): Promise<Harness> {
+  /** `launchArgs`: chromium flags for this file's browser only (a fake camera file, ...). */
+  static async start(launchArgs: readonly string[] = []): Promise<Harness> {
     if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
-      throw new Error(`No web export in ${WEB_DIR}: run "npm run export:web" first.`);
+      throw new Error(`No web export in ${WEB_DIR}: run "CI=1 EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-web" first.`);
     }
     const server = await startClinicServer({ port: 0, webDir: WEB_DIR });
-    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+    const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...launchArgs], headless: true });
     return new Harness(server.url, server.close, browser);
   }
 
@@ -119,10 +120,14 @@ export class Session {
  * One server and browser for a test file: reset to the seed before each test, then `prepare`
  * (whose requests are not kept), then an empty request log.
  */
-export function harnessPerFile(onStart: (harness: Harness) => void, prepare?: (harness: Harness) => Promise<void>): void {
+export function harnessPerFile(
+  onStart: (harness: Harness) => void,
+  prepare?: (harness: Harness) => Promise<void>,
+  launchArgs: readonly string[] = [],
+): void {
   let current: Harness | undefined;
   before(async () => {
-    current = await Harness.start();
+    current = await Harness.start(launchArgs);
     mkdirSync(SHOTS, { recursive: true });
     onStart(current);
   });

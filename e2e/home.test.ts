@@ -63,9 +63,11 @@ async function openingDone(session: Session) {
 const posted = (session: Session) => session.page.evaluate(() => window.__app.localNotifications.posted);
 
 async function leaveAndComeBack(session: Session) {
-  const before = (await names()).length;
+  const start = (await names()).length;
   await session.page.getByTestId('home-tile-MyPrograms').click();
   await session.page.getByTestId('screen-MyPrograms').waitFor();
+  // My Diagnosis reads the programme under the same path, once at each opening: count from after it.
+  const before = (await waitFor(names, (list) => list.length > start, "My Diagnosis's programme request")).length;
   await session.page.evaluate(() => window.__app.navigate('Drawer', { screen: 'Home' }));
   await session.page.getByTestId('screen-Home').waitFor();
   // Focus reload: weekly progress, then notifications, then the programme once their reply came.

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import type { BrowserContextOptions } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../clinic-server/seed';
+import type { BrowserContextOptions } from 'playwright-core';
 import { harnessPerFile, type Harness, type Session } from './harness';
 
 export interface Credentials {
@@ -47,9 +47,9 @@ export async function openSignedIn(
   harness: Harness,
   credentials: Credentials,
   extra: Record<string, string> = {},
-  options: BrowserContextOptions = {},
+  contextOptions: BrowserContextOptions = {},
 ): Promise<Session> {
-  const session = await harness.open(options);
+  const session = await harness.open(contextOptions);
   await session.context.addInitScript(
     (values: Record<string, string>) => {
       // Pages inside the app's sandboxed frames have no storage of their own.
@@ -66,9 +66,13 @@ export async function openSignedIn(
 }
 
 /** The per-file harness with the demo patient signed in on the server afresh before each test. */
-export function signedInHarnessPerFile(onEach: (harness: Harness, credentials: Credentials) => void): void {
+export function signedInHarnessPerFile(
+  onEach: (harness: Harness, credentials: Credentials) => void,
+  launchArgs?: readonly string[],
+): void {
   harnessPerFile(
     () => {},
     async (started) => onEach(started, await signInOnServer(started)),
+    launchArgs,
   );
 }

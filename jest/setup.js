@@ -15,7 +15,7 @@ jest.mock('expo-video', () => {
   const { View } = require('react-native');
   return {
     VideoView: View,
-    useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), replace: jest.fn(), addListener: () => ({ remove() {} }) }),
+    useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), replace: jest.fn(), replaceAsync: jest.fn(async () => {}), addListener: () => ({ remove() {} }) }),
   };
 });
 jest.mock('@react-native-firebase/messaging', () => ({

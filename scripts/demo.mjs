@@ -1,14 +1,17 @@
 // Builds the web export and serves it with the stand-in clinic server and its demo patient.
 import { spawnSync, spawn } from 'node:child_process';
+import { buildEnv } from './buildEnv.mjs';
 
 const port = process.env.CLINIC_PORT || '8080';
-const built = spawnSync('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist-web'], {
+// Its own folder: the demo never replaces the test build in dist-web.
+const built = spawnSync('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist-demo'], {
   stdio: 'inherit',
-  env: { ...process.env, CI: '1' },
+  // The demo's build talks to the stand-in server beside it, whatever settings the shell or a .env file holds.
+  env: buildEnv(),
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
-const server = spawn('node_modules/.bin/tsx', ['clinic-server/main.ts', '--port', port, '--web', 'dist-web'], {
+const server = spawn('node_modules/.bin/tsx', ['clinic-server/main.ts', '--port', port, '--web', 'dist-demo'], {
   stdio: 'inherit',
 });
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,6 +1,7 @@
 // Every check of the project in one run; ends with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { buildEnv } from './buildEnv.mjs';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 // node 20's runner only finds .js test files in a folder: name the TypeScript ones.
@@ -9,12 +10,12 @@ const results = 'e2e-results';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
-function run(label, command, args, env = {}) {
+function run(label, command, args, env = process.env) {
   return new Promise((resolve) => {
     const started = Date.now();
     console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
     let output = '';
-    const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
     child.stdout.on('data', (chunk) => {
       output += chunk;
       process.stdout.write(chunk);
@@ -73,16 +74,22 @@ try {
 countTap('clinic server', await run('clinic server', bin('tsx'), ['--test', '--test-reporter=tap', ...testFiles('clinic-server')]));
 
 // The end-to-end tests drive a build whose web layers expose their recorders.
-const web = await run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-web'], {
-  CI: '1',
-  EXPO_PUBLIC_TEST_HOOKS: '1',
-});
+const web = await run(
+  'web export',
+  bin('expo'),
+  ['export', '--platform', 'web', '--output-dir', 'dist-web'],
+  buildEnv({ EXPO_PUBLIC_TEST_HOOKS: '1' }),
+);
 step('web export', web.code === 0);
+if (web.code === 0) {
+  const label = 'build settings';
+  countTap(label, await run(label, 'node', ['--test', '--test-reporter=tap', 'scripts/exportSettings.test.mjs']));
+}
 const android = await run(
   'android export',
   bin('expo'),
   ['export', '--platform', 'android', '--output-dir', 'dist-android'],
-  { CI: '1' },
+  buildEnv(),
 );
 step('android export', android.code === 0);
 step('bundle report', (await run('bundle report', 'node', ['scripts/bundle-report.mjs'])).code === 0);

@@ -5,12 +5,15 @@ import type { StoredNotification } from '../state';
 import { record, text } from '../validate';
 import type { Acknowledgement, Notification } from '../../src/server/types';
 
+/** The token's own notification named in the body; another patient's is refused, not just missed. */
 function named(ctx: RequestContext): { list: StoredNotification[]; index: number } {
   const patient = signedIn(ctx);
   const uid = text(record(jsonBody(ctx)), 'notificationUid');
   const index = patient.notifications.findIndex((notification) => notification.uid === uid);
-  if (index < 0) throw new HttpError(404, `Notification "${uid}" not found`);
-  return { list: patient.notifications, index };
+  if (index >= 0) return { list: patient.notifications, index };
+  const elsewhere = ctx.state.patients.some((other) => other !== patient && other.notifications.some((n) => n.uid === uid));
+  if (elsewhere) throw new HttpError(403, 'This notification belongs to another patient');
+  throw new HttpError(404, `Notification "${uid}" not found`);
 }
 
 export const notificationRoutes: Route[] = [
@@ -42,6 +45,7 @@ export const notificationRoutes: Route[] = [
     handle(ctx) {
       const { list, index } = named(ctx);
       list.splice(index, 1);
+      if (signedIn(ctx).emptyDismissReply) return { body: undefined };
       const reply: Acknowledgement = { message: 'Notification dismissed' };
       return { body: reply };
     },

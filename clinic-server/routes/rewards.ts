@@ -18,7 +18,8 @@ export const rewardRoutes: Route[] = [
     path: '/api/1/rewards',
     auth: true,
     handle(ctx) {
-      const body: RewardList = { rewards: signedIn(ctx).rewards.map((reward) => ({ ...reward })) };
+      const patient = signedIn(ctx);
+      const body: RewardList = patient.rewardsUnlisted ? {} : { rewards: patient.rewards.map((reward) => ({ ...reward })) };
       return { body };
     },
   },

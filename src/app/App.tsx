@@ -1,11 +1,14 @@
 import { Provider } from 'react-redux';
 import { store } from '../store/store';
 import { AppRoot } from './AppRoot';
+import { AppErrorBoundary } from './screenErrorLayout';
 
 export default function App() {
   return (
     <Provider store={store}>
-      <AppRoot />
+      <AppErrorBoundary>
+        <AppRoot />
+      </AppErrorBoundary>
     </Provider>
   );
 }

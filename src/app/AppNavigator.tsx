@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { showSystemAlert } from '../platform/systemAlert';
+import { onSessionEnded, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '../server/session';
 import { getEndUserToken } from '../server/storedIds';
 import { useAuth } from './AuthContext';
 import { ensureAppInstance } from './ensureAppInstance';
@@ -12,7 +14,17 @@ export const SPLASH_MS = 3000;
 /** The auth gate: splash, registration of the installation, then the screen set the stored token allows. */
 export function AppNavigator() {
   const [splashVisible, setSplashVisible] = useState(true);
-  const { isAccessToken } = useAuth();
+  const { isAccessToken, signOut } = useAuth();
+
+  // The transport has removed a refused token: back to sign-in, and say why.
+  useEffect(
+    () =>
+      onSessionEnded(() => {
+        signOut();
+        showSystemAlert(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE);
+      }),
+    [signOut],
+  );
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -10,6 +10,7 @@ import MyWeeklyProgressScreen from '../screens/programme/MyWeeklyProgressScreen'
 import WeeklyQuestionnaireScreen from '../screens/questionnaires/WeeklyQuestionnaireScreen';
 import { DrawerMenu } from './DrawerMenu';
 import type { DrawerParamList } from './navigationTypes';
+import { screenErrorLayout } from './screenErrorLayout';
 import {
   ExerciseStackNavigator,
   PhotoStackNavigator,
@@ -23,6 +24,7 @@ export function DrawerRoot() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
+      screenLayout={screenErrorLayout}
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: { width: '80%' } }}
     >

@@ -14,6 +14,7 @@ import AppWebViewScreen from '../ui/AppWebViewScreen';
 import { useAuth } from './AuthContext';
 import { DrawerRoot } from './DrawerRoot';
 import type { RootParamList } from './navigationTypes';
+import { screenErrorLayout } from './screenErrorLayout';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -24,7 +25,7 @@ export function RootStack() {
   const signIn = useCallback(() => SignIn(), [SignIn]);
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenErrorLayout}>
       {auth.state.isLoggedIn ? (
         <>
           <Stack.Screen name="Drawer" component={DrawerRoot} />

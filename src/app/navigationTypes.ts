@@ -40,10 +40,18 @@ export type RewardStackParamList = {
   RewardHistory: undefined;
 };
 
+/** `rear` true (the selfie) selects the front lens; `refreshComponent` reloads the check-in screen after an upload. */
+export type CameraParams = {
+  refreshComponent?: () => void;
+  myProgramUid?: string;
+  weekNumber?: number;
+  rear?: boolean;
+};
+
 export type PhotoStackParamList = {
   UploadPicture: undefined;
-  Camera: Record<string, unknown> | undefined;
-  Camera2: Record<string, unknown> | undefined;
+  Camera: CameraParams | undefined;
+  Camera2: CameraParams | undefined;
 };
 
 export type StoreStackParamList = {

@@ -14,13 +14,14 @@ import type {
   RewardStackParamList,
   StoreStackParamList,
 } from './navigationTypes';
+import { screenErrorLayout } from './screenErrorLayout';
 
 const noHeader = { headerShown: false } as const;
 
 const ExerciseStack = createNativeStackNavigator<ExerciseStackParamList>();
 export function ExerciseStackNavigator() {
   return (
-    <ExerciseStack.Navigator screenOptions={noHeader}>
+    <ExerciseStack.Navigator screenOptions={noHeader} screenLayout={screenErrorLayout}>
       <ExerciseStack.Screen name="MyExcercises" component={StartExercisesScreen} />
       <ExerciseStack.Screen name="MyExcercise" component={ExerciseScreen} />
     </ExerciseStack.Navigator>
@@ -30,7 +31,7 @@ export function ExerciseStackNavigator() {
 const RewardStack = createNativeStackNavigator<RewardStackParamList>();
 export function RewardStackNavigator() {
   return (
-    <RewardStack.Navigator screenOptions={noHeader}>
+    <RewardStack.Navigator screenOptions={noHeader} screenLayout={screenErrorLayout}>
       <RewardStack.Screen name="MyRewards" component={MyRewardsScreen} />
       <RewardStack.Screen name="RewardHistory" component={RewardHistoryScreen} />
     </RewardStack.Navigator>
@@ -40,7 +41,7 @@ export function RewardStackNavigator() {
 const PhotoStack = createNativeStackNavigator<PhotoStackParamList>();
 export function PhotoStackNavigator() {
   return (
-    <PhotoStack.Navigator screenOptions={noHeader}>
+    <PhotoStack.Navigator screenOptions={noHeader} screenLayout={screenErrorLayout}>
       <PhotoStack.Screen name="UploadPicture" component={UploadPictureScreen} />
       <PhotoStack.Screen name="Camera" component={FullBodyCameraScreen} />
       <PhotoStack.Screen name="Camera2" component={SelfieCameraScreen} />
@@ -51,7 +52,7 @@ export function PhotoStackNavigator() {
 const StoreStack = createNativeStackNavigator<StoreStackParamList>();
 export function StoreStackNavigator() {
   return (
-    <StoreStack.Navigator screenOptions={noHeader}>
+    <StoreStack.Navigator screenOptions={noHeader} screenLayout={screenErrorLayout}>
       <StoreStack.Screen name="Store" component={StoreScreen} />
       <StoreStack.Screen name="Cart" component={CartScreen} />
     </StoreStack.Navigator>

@@ -22,6 +22,11 @@ describe('in America/New_York', () => {
     ['fall back: not yet a day', '2026-11-01', local(11, 1, 23, 30), 0],
     ['fall back: the next midnight', '2026-11-01', local(11, 2), 1],
     ['two weeks across the spring change', '2026-03-01', local(3, 15), 14],
+    // 02:30 on 8 March never shows on a New York clock; the start is still read as written.
+    ['a start inside the skipped hour, a day on', '2026-03-08T02:30', local(3, 9, 2, 30), 1],
+    ['a start inside the skipped hour, a minute short', '2026-03-08T02:30', local(3, 9, 2, 29), 0],
+    ['a start inside the skipped hour, a week on', '2026-03-08T02:30:00', local(3, 15, 2, 30), 7],
+    ['a reduced start inside the skipped hour', '2026-03-08T02', local(3, 9, 2), 1],
   ])('%s', (_what, startDate, now, days) => {
     expect(computeWeekAndDay(startDate, now).days).toBe(days);
   });

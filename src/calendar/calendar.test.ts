@@ -2,7 +2,6 @@ import {
   computeWeekAndDay,
   elapsedPercent,
   maxProgramWeeks,
-  parseStartDate,
   programDurationWeeks,
   roundToHundredths,
 } from './calendar';
@@ -122,12 +121,25 @@ describe('roundToHundredths: halves away from zero on the decimal form', () => {
   });
 });
 
-describe('parseStartDate', () => {
-  it('a bare date is local midnight', () => {
-    expect(parseStartDate('2026-12-09')?.getTime()).toBe(new Date(2026, 11, 9).getTime());
+describe('start texts of every form the server may send', () => {
+  it.each([
+    // start text, now, days
+    ['a bare date at local midnight', '2026-12-09', new Date(2026, 11, 10), 1],
+    ['a bare date, a minute short', '2026-12-09', new Date(2026, 11, 9, 23, 59), 0],
+    ['fractions kept to the millisecond, reached', '2026-12-09T10:11:12.3456', new Date(2026, 11, 10, 10, 11, 12, 345), 1],
+    ['fractions kept to the millisecond, a millisecond short', '2026-12-09T10:11:12.3456', new Date(2026, 11, 10, 10, 11, 12, 344), 0],
+    ['hours only, at the hour', '2026-03-01T08', new Date(2026, 2, 4, 8), 3],
+    ['hours only, a minute short', '2026-03-01T08', new Date(2026, 2, 4, 7, 59), 2],
+    ['hours and minutes', '2026-03-01T08:15', new Date(2026, 2, 4, 8, 15), 3],
+    ['hours only with a blank', '2026-03-01 08', new Date(2026, 2, 4, 8), 3],
+  ])('%s', (_what, startDate, now, days) => {
+    expect(computeWeekAndDay(startDate, now).days).toBe(days);
   });
 
-  it('fractions of a second are kept to the millisecond', () => {
-    expect(parseStartDate('2026-12-09T10:11:12.3456')?.getTime()).toBe(new Date(2026, 11, 9, 10, 11, 12, 345).getTime());
+  it('hours only with an offset is that instant', () => {
+    const now = new Date(Date.UTC(2026, 2, 4, 8));
+    expect(computeWeekAndDay('2026-03-01T08Z', now).days).toBe(3);
+    expect(computeWeekAndDay('2026-03-01T10+02', now).days).toBe(3);
+    expect(computeWeekAndDay('2026-03-01T09+00:00', now).days).toBe(2);
   });
 });

@@ -24,7 +24,8 @@ export interface ProgrammeDates {
   program?: { duration?: number | null } | null;
 }
 
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+// Full and reduced ISO forms: a date, or a date with hours, hours:minutes or hours:minutes:seconds.
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 function offsetMinutes(zone: string): number {
   if (zone.toUpperCase() === 'Z') return 0;
@@ -34,32 +35,34 @@ function offsetMinutes(zone: string): number {
 }
 
 /**
- * A start date as an instant. Without an offset it is local wall-clock time, a bare date
- * local midnight (Date's own parser would take a bare date as UTC midnight).
+ * A start date's wall-clock reading, counted as if it were UTC. Without an offset that is
+ * its own fields as written, even at a time a spring-forward change skips; with one, the
+ * device's local reading of that instant.
  */
-export function parseStartDate(text: string): Date | undefined {
+function startWallClock(text: string): number | undefined {
   const match = ISO.exec(text.trim());
   if (!match) {
     const loose = new Date(text);
-    return Number.isNaN(loose.getTime()) ? undefined : loose;
+    return Number.isNaN(loose.getTime()) ? undefined : wallClock(loose);
   }
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(fraction.padEnd(3, '0').slice(0, 3))] as const;
-  const [year, month, day, hours, minutes, seconds, ms] = fields;
+  const [year, month, day, hours, minutes, seconds, ms] = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    Number(fraction.padEnd(3, '0').slice(0, 3)),
+  ];
   if (month > 11 || hours > 23 || minutes > 59 || seconds > 59) return undefined;
-
-  const date = new Date(0);
-  if (zone) {
-    date.setUTCFullYear(year, month, day);
-    date.setUTCHours(hours, minutes, seconds, ms);
-  } else {
-    date.setFullYear(year, month, day);
-    date.setHours(hours, minutes, seconds, ms);
-  }
+  const fields = new Date(0);
+  fields.setUTCFullYear(year, month, day);
+  fields.setUTCHours(hours, minutes, seconds, ms);
   // 31 February would roll into March: not a date.
-  if ((zone ? date.getUTCDate() : date.getDate()) !== day) return undefined;
-  if (zone) date.setTime(date.getTime() - offsetMinutes(zone) * 60_000);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  if (fields.getUTCDate() !== day || Number.isNaN(fields.getTime())) return undefined;
+  if (!zone) return fields.getTime();
+  return wallClock(new Date(fields.getTime() - offsetMinutes(zone) * 60_000));
 }
 
 /** The local wall-clock reading of an instant, counted as if it were UTC: offset changes drop out. */
@@ -75,8 +78,8 @@ const plain = (n: number) => n || 0;
 
 /** An absent or unreadable start date counts as now, so day 0. */
 export function computeWeekAndDay(startDate: string | null | undefined, now: Date = new Date()): ProgrammeDay {
-  const start = typeof startDate === 'string' ? parseStartDate(startDate) : undefined;
-  const days = start ? plain(Math.trunc((wallClock(now) - wallClock(start)) / DAY_MS)) : 0;
+  const start = typeof startDate === 'string' ? startWallClock(startDate) : undefined;
+  const days = start === undefined ? 0 : plain(Math.trunc((wallClock(now) - start) / DAY_MS));
   const week = plain(Math.ceil(days / 7));
   const dayOfWeek = plain(((days % 7) + 7) % 7);
   return { days, week, previousWeek: week - 1, dayOfWeek, singleDay: dayOfWeek === 0 ? 7 : dayOfWeek };

@@ -15,7 +15,9 @@ export function Video(props: VideoProps) {
   });
   const loadedSource = useRef<string | null>(null);
 
-  const player = useVideoPlayer(source, (created) => {
+  // Created without a source: a source that loads at once would otherwise fire its load event
+  // before anyone listens, and its set would never be recorded.
+  const player = useVideoPlayer(null, (created) => {
     created.loop = false;
     created.timeUpdateEventInterval = 0.25;
   });
@@ -31,7 +33,19 @@ export function Video(props: VideoProps) {
       player.addListener('timeUpdate', ({ currentTime }) => handlers.current.onProgress?.({ currentTime })),
       player.addListener('playToEnd', () => handlers.current.onEnd?.()),
     ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
+    let live = true;
+    player
+      .replaceAsync(source)
+      .then(() => {
+        if (live && !pausedRef.current) player.play();
+      })
+      .catch(() => {
+        // A source that cannot be loaded raises no load event; the patient moves on with the controls.
+      });
+    return () => {
+      live = false;
+      subscriptions.forEach((subscription) => subscription.remove());
+    };
   }, [player, source]);
 
   useEffect(() => {

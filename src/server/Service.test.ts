@@ -1,3 +1,4 @@
+import { accessToken } from '../platform/accessToken';
 import { localNotifications } from '../platform/localNotifications';
 import { showSystemAlert } from '../platform/systemAlert';
 import { API_PATHS, type ApiKey } from './apis';
@@ -483,10 +484,33 @@ describe('replies that lack what the operation reads count as replies without a 
     expect(events).toEqual(expected);
   });
 
-  it('GetNewExercises without a resume id gives the empty text', async () => {
-    stubFetch('body', { resumePlayList: [], todaySummary: [] });
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['a number', 7],
+    ['a record', { uid: 'ex-1' }],
+    ['the empty text', ''],
+  ])('GetNewExercises passes a resume id that is %s on as sent', async (_what, resumeId) => {
+    stubFetch('body', { resumePlayList: [], resumeExerciseUid: resumeId, todaySummary: [] });
     await Service.GetNewExercises(ID, TOKEN, PROGRAM, 1, 1, cb('setResumeId'), cb('setSummary'), cb('setPlayList'));
-    expect(events).toEqual([R, ['setPlayList', []], ['setResumeId', ''], ['setSummary', []]]);
+    expect(events).toEqual([R, ['setPlayList', []], ['setResumeId', resumeId], ['setSummary', []]]);
+  });
+});
+
+describe('a refused session token', () => {
+  it.each<[string, () => Promise<void>, Event[]]>([
+    ['GetWeekData', () => Service.GetWeekData(ID, TOKEN, PROGRAM, cb('onProgress')), [R]],
+    ['PostProfilePic', () => Service.PostProfilePic(form(), ID, TOKEN, cb('setBusy'), cb('reload')), [R, ['setBusy', false]]],
+    ['PostSelfie', () => Service.PostSelfie(form(), ID, TOKEN, 1, PROGRAM, navigation, cb('refresh')), [R, ['pop']]],
+  ])('%s shows no failure alert of its own: the sign-in says why', async (_label, call, expected) => {
+    await accessToken.write(TOKEN);
+    global.fetch = jest.fn(async () => {
+      events.push(['request']);
+      return new Response('', { status: 401 });
+    }) as typeof fetch;
+    await call();
+    expect(events).toEqual(expected);
+    expect(await accessToken.read()).toBeNull();
   });
 });
 
@@ -494,8 +518,9 @@ describe('safety', () => {
   it.each<[string, string | null | undefined, string]>([
     ['an id with "&", "#" and "?"', 'a&b#c?d=e', '?myProgramUid=a%26b%23c%3Fd%3De'],
     ['a plain id', 'prog-1', '?myProgramUid=prog-1'],
-    ['no id', null, '?myProgramUid='],
-    ['an absent id', undefined, '?myProgramUid='],
+    ['no id', null, '?myProgramUid=null'],
+    ['an absent id', undefined, '?myProgramUid=null'],
+    ['the empty text', '', '?myProgramUid='],
   ])('encodes query values: %s', async (_label, programId, query) => {
     stubFetch('body', []);
     await Service.GetIntroEx(ID, TOKEN, programId, cb('onGroups'));

@@ -4,6 +4,7 @@ import { APIS, type ApiKey } from './apis';
 import { appHeaders } from './headers';
 import { describeError, log, logFailure } from './log';
 import { describeFailure, isFailure, isRecord, replyBody, type ServiceFailure, type ServiceResult } from './result';
+import { serverText } from './serverText';
 import { sendRequest } from './transport';
 import type {
   AppInstanceRegistration,
@@ -63,11 +64,12 @@ interface Exchange<T> {
   read: (body: unknown) => T | undefined;
 }
 
-/** Values are encoded so that an id holding "&", "#" or "?" cannot add or cut parameters. */
+/**
+ * Values go as text, a missing one as the word null (as a text template would write it).
+ * They are encoded so that an id holding "&", "#" or "?" cannot add or cut parameters.
+ */
 export function queryString(pairs: readonly (readonly [string, QueryValue])[]): string {
-  return `?${pairs
-    .map(([name, value]) => `${name}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`)
-    .join('&')}`;
+  return `?${pairs.map(([name, value]) => `${name}=${encodeURIComponent(String(value ?? null))}`).join('&')}`;
 }
 
 async function exchange<T>(request: Exchange<T>): Promise<Outcome<T>> {
@@ -116,8 +118,8 @@ function readTodayStatus(body: unknown): TodayStatus | undefined {
   if (!isRecord(body) || !Array.isArray(body.resumePlayList) || !Array.isArray(body.todaySummary)) return undefined;
   return {
     resumePlayList: body.resumePlayList as ResumeItem[],
-    // Nothing left to resume reads as the lists' own "no resume id".
-    resumeExerciseUid: typeof body.resumeExerciseUid === 'string' ? body.resumeExerciseUid : '',
+    // Passed on as sent: the lists mark a row only for a text that equals its uid.
+    resumeExerciseUid: body.resumeExerciseUid,
     todaySummary: body.todaySummary as TodaySummaryEntry[],
   };
 }
@@ -156,6 +158,11 @@ function alert(label: string, title: string): void {
   }
 }
 
+/** A failure's alert; none once the session has ended, which the patient has just been told. */
+function failureAlert(label: string, failure: ServiceFailure, title: string): void {
+  if (!failure.error.sessionEnded) alert(label, title);
+}
+
 function pop(label: string, navigation: PoppableNavigation | undefined): void {
   run(label, navigation ? () => navigation.pop() : undefined);
 }
@@ -174,8 +181,6 @@ async function safely(label: string, work: () => Promise<void>): Promise<void> {
     log(`${label}: ${describeError(error)}`);
   }
 }
-
-const asText = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
 
 /* ---------- the operations ---------- */
 
@@ -220,7 +225,7 @@ function postPhoto(
     if (outcome.kind === 'failure') {
       logFailure(label, outcome.failure);
       pop(label, navigation);
-      alert(label, 'An error occurred while submitting your photo');
+      failureAlert(label, outcome.failure, 'An error occurred while submitting your photo');
       return;
     }
     run(label, refresh);
@@ -236,7 +241,7 @@ function todayStatusOperation(
   query: readonly (readonly [string, QueryValue])[],
   id: Credential,
   token: Credential,
-  setResumeId: Setter<string>,
+  setResumeId: Setter<unknown>,
   setSummary: Setter<TodaySummaryEntry[]>,
   setPlayList: Setter<ResumeItem[]>,
 ): Promise<void> {
@@ -346,7 +351,7 @@ export const Service = {
       run(label, setBusy, false);
       if (outcome.kind === 'failure') {
         logFailure(label, outcome.failure);
-        alert(label, describeFailure(outcome.failure));
+        failureAlert(label, outcome.failure, describeFailure(outcome.failure));
       } else if (outcome.kind === 'body') {
         run(label, reload);
         alert(label, 'Uploaded successfully');
@@ -382,7 +387,7 @@ export const Service = {
     programId: Credential,
     week: number,
     day: number,
-    setResumeId?: (resumeId: string) => void,
+    setResumeId?: (resumeId: unknown) => void,
     setSummary?: (summary: TodaySummaryEntry[]) => void,
     setPlayList?: (playList: ResumeItem[]) => void,
   ): Promise<void> {
@@ -406,7 +411,7 @@ export const Service = {
     token: Credential,
     programId: Credential,
     groupNumber: number,
-    setResumeId?: (resumeId: string) => void,
+    setResumeId?: (resumeId: unknown) => void,
     setSummary?: (summary: TodaySummaryEntry[]) => void,
     setPlayList?: (playList: ResumeItem[]) => void,
   ): Promise<void> {
@@ -437,7 +442,7 @@ export const Service = {
     const label = 'GetWeekData';
     return fetchInto(label, 'GetWeeklyProgress', id, token, readWeeklyProgress, onProgress, [['myProgramUid', programId]], (failure) => {
       logFailure(label, failure);
-      alert(label, describeFailure(failure));
+      failureAlert(label, failure, describeFailure(failure));
     });
   },
 
@@ -562,8 +567,8 @@ export const Service = {
     try {
       await localNotifications.post({
         channel: APP_CHANNEL_ID,
-        title: asText(record?.subject),
-        text: asText(record?.message),
+        title: serverText(record?.subject),
+        text: serverText(record?.message),
       });
     } catch (error) {
       log(`LocalNotification: ${describeError(error)}`);

@@ -11,6 +11,8 @@ export interface ServiceError {
   data?: unknown;
   /** What went wrong, in words. */
   message: string;
+  /** The server refused the session's token: the patient has been sent to sign in and told why. */
+  sessionEnded?: boolean;
 }
 
 export interface ServiceFailure {
@@ -27,6 +29,11 @@ export function isFailure<T>(result: ServiceResult<T>): result is ServiceFailure
 /** A JSON object: the shape a record reply must have before any of its fields is read. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list from a reply, or the empty list when the reply holds anything else there. */
+export function listOr<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 function isEmptyBody(data: unknown): boolean {

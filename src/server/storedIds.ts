@@ -16,3 +16,19 @@ export function getEndUserToken(): Promise<string | null> {
 export function getProgramUid(): Promise<string | null> {
   return storage.getItem(PROGRAM_UID_KEY);
 }
+
+export interface StoredCredentials {
+  token: string | null;
+  id: string | null;
+  programId: string | null;
+}
+
+const orNull = (read: () => Promise<string | null>) => read().catch(() => null);
+
+/** The access token, then the app-instance id, then the programme id, each read after the one before; an unreadable one is null. */
+export async function readStoredCredentials(): Promise<StoredCredentials> {
+  const token = await orNull(getEndUserToken);
+  const id = await orNull(getAppInstanceUID);
+  const programId = await orNull(getProgramUid);
+  return { token, id, programId };
+}

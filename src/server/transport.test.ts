@@ -1,5 +1,7 @@
+import { accessToken } from '../platform/accessToken';
 import { API_PATHS, APIS } from './apis';
-import { getDataService, postDataService, updateDataService, wireAddress } from './transport';
+import { onSessionEnded, SESSION_ENDED_MESSAGE } from './session';
+import { getDataService, postDataService, REQUEST_TIME_LIMIT_MS, TIMED_OUT_TEXT, updateDataService, wireAddress } from './transport';
 import { replyBody, serverMessage } from './result';
 import { SERVER_ROOT } from './settings';
 
@@ -113,5 +115,94 @@ describe('ServiceResult', () => {
   it("reads the server's errorMessage from an error reply", async () => {
     stubFetch(jsonReply(400, '{"errorMessage":"Already submitted"}'));
     expect(serverMessage(await postDataService(APIS.PostQuestionnaire, {}, 'id', 't'))).toBe('Already submitted');
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A fetch that answers only when aborted, as a real one does. */
+  const heldReply = (heldBody: boolean) => (_url: string | URL | Request, init?: RequestInit) =>
+    new Promise<Response>((resolve, reject) => {
+      const aborted = () => reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+      if (!heldBody) {
+        init?.signal?.addEventListener('abort', aborted);
+        return;
+      }
+      // Status and headers come at once; the body never ends.
+      const body = new ReadableStream({
+        start(stream) {
+          init?.signal?.addEventListener('abort', () => stream.error(Object.assign(new Error('Aborted'), { name: 'AbortError' })));
+        },
+      });
+      resolve(new Response(body, { status: 200 }));
+    });
+
+  it.each([
+    ['no reply at all', false],
+    ['a reply whose body never ends', true],
+  ])('%s fails after 30 s with a clear text', async (_label, heldBody) => {
+    global.fetch = jest.fn(heldReply(heldBody)) as typeof fetch;
+    let result: unknown;
+    void getDataService(APIS.GetPrograms, 'id', 't').then((value) => {
+      result = value;
+    });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toEqual({ error: heldBody ? { status: 200, message: TIMED_OUT_TEXT } : { message: TIMED_OUT_TEXT } });
+  });
+
+  it('a reply in time leaves no timer behind', async () => {
+    stubFetch(jsonReply(200, '{}'));
+    await getDataService(APIS.GetPrograms, 'id', 't');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a refused token', () => {
+  let ended: jest.Mock;
+  let unsubscribe: () => void;
+  beforeEach(() => {
+    ended = jest.fn();
+    unsubscribe = onSessionEnded(ended);
+  });
+  afterEach(() => unsubscribe());
+
+  let n = 0;
+  it.each<[string, { stored: boolean; sent: 'stored' | 'other' | 'empty' | 'none'; status: number }, boolean]>([
+    ['401 to the stored token ends the session', { stored: true, sent: 'stored', status: 401 }, true],
+    ['401 to an empty token (ids not yet read) changes nothing', { stored: true, sent: 'empty', status: 401 }, false],
+    ['401 to another token changes nothing', { stored: true, sent: 'other', status: 401 }, false],
+    ['401 with no token stored changes nothing', { stored: false, sent: 'other', status: 401 }, false],
+    ['401 without app headers changes nothing', { stored: true, sent: 'none', status: 401 }, false],
+    ['403 to the stored token changes nothing', { stored: true, sent: 'stored', status: 403 }, false],
+    ['500 to the stored token changes nothing', { stored: true, sent: 'stored', status: 500 }, false],
+  ])('%s', async (_label, { stored, sent, status }, ends) => {
+    const token = `tok-${(n += 1)}`;
+    if (stored) await accessToken.write(token);
+    else await accessToken.remove();
+    stubFetch(jsonReply(status, '{"errorMessage":"Invalid token"}'));
+    const id = sent === 'none' ? undefined : 'id';
+    const result = await getDataService(APIS.GetPrograms, id, sent === 'stored' ? token : sent === 'other' ? 'older-token' : '');
+    expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(await accessToken.read()).toBe(stored && !ends ? token : null);
+    expect(result).toEqual({
+      error: {
+        status,
+        data: { errorMessage: 'Invalid token' },
+        message: ends ? SESSION_ENDED_MESSAGE : `Request failed with status code ${status}`,
+        ...(ends ? { sessionEnded: true } : {}),
+      },
+    });
+  });
+
+  it('replies that arrive together end the session once, and each says so', async () => {
+    await accessToken.write('tok-together');
+    stubFetch(jsonReply(401, ''));
+    const results = await Promise.all([1, 2, 3].map(() => getDataService(APIS.GetPrograms, 'id', 'tok-together')));
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(results.map((result) => replyBody(result) === undefined && 'error' in result && result.error.sessionEnded)).toEqual([true, true, true]);
   });
 });

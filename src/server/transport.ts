@@ -1,6 +1,7 @@
 import { appHeaders } from './headers';
 import { describeError } from './log';
 import type { ServiceResult } from './result';
+import { SESSION_ENDED_MESSAGE, tokenRefused } from './session';
 
 type Method = 'GET' | 'POST' | 'PUT';
 
@@ -29,17 +30,38 @@ export interface RequestOptions {
   body?: string | FormData;
 }
 
+/** However long the server holds a reply, the patient waits no longer than this. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+export const TIMED_OUT_TEXT = 'The server did not answer in time. Please try again.';
+
+const TOKEN_HEADER = 'X-RQ-EndUserAccessToken';
+
 /** One request; never throws: every outcome becomes a ServiceResult. */
 export async function sendRequest<T>(options: RequestOptions): Promise<ServiceResult<T>> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIME_LIMIT_MS);
+  try {
+    return await exchange<T>(options, controller.signal, () => timedOut);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function exchange<T>(options: RequestOptions, signal: AbortSignal, timedOut: () => boolean): Promise<ServiceResult<T>> {
   let response: Response;
   try {
     response = await fetch(wireAddress(options.address), {
       method: options.method,
       headers: options.headers,
       body: options.body,
+      signal,
     });
   } catch (error) {
-    return { error: { message: describeError(error) } };
+    return { error: { message: timedOut() ? TIMED_OUT_TEXT : describeError(error) } };
   }
   let body: { ok: true; data: unknown } | { ok: false };
   try {
@@ -48,16 +70,19 @@ export async function sendRequest<T>(options: RequestOptions): Promise<ServiceRe
     return {
       error: {
         status: response.status,
-        message: error instanceof Error ? error.message : 'The reply was cut off',
+        message: timedOut() ? TIMED_OUT_TEXT : error instanceof Error ? error.message : 'The reply was cut off',
       },
     };
   }
   if (response.status < 200 || response.status > 299) {
+    const sentToken = options.headers[TOKEN_HEADER];
+    const sessionEnded = response.status === 401 && typeof sentToken === 'string' && (await tokenRefused(sentToken));
     return {
       error: {
         status: response.status,
         data: body.ok ? body.data : undefined,
-        message: `Request failed with status code ${response.status}`,
+        message: sessionEnded ? SESSION_ENDED_MESSAGE : `Request failed with status code ${response.status}`,
+        ...(sessionEnded ? { sessionEnded } : {}),
       },
     };
   }

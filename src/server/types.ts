@@ -219,7 +219,8 @@ export interface TodaySummaryEntry {
 }
 
 export interface TodayStatus {
-  resumeExerciseUid: string;
+  /** The uid of the exercise to resume, a text; anything else marks no row. */
+  resumeExerciseUid: unknown;
   resumePlayList: ResumeItem[];
   todaySummary: TodaySummaryEntry[];
 }

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import type { RootParamList } from '../app/navigationTypes';
 import { WebPageView } from '../platform/webPage';
+import { serverText } from '../server/serverText';
 import { Colors } from './Colors';
 import { HeaderBar } from './HeaderBar';
 import { namedPicture } from './namedPictures';
@@ -22,7 +23,7 @@ export default function AppWebViewScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="screen-AppWebView">
       {background ? <Image source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}
-      <HeaderBar leftImage="backarrow" onPressLeft={goBack} text={linkto} />
+      <HeaderBar leftImage="backarrow" onPressLeft={goBack} text={serverText(linkto)} />
       <View style={styles.body}>
         <WebPageView url={url} onLoaded={onLoaded} style={styles.body} />
         {isLoading ? (

@@ -26,12 +26,16 @@ describe('IconInputField', () => {
     expect(screen.getByTestId('field').props.value).toBe('x'.repeat(40));
   });
 
-  it('keeps a pasted text to 40 characters', () => {
+  it.each([
+    [undefined, 40],
+    [254, 254],
+    [128, 128],
+  ])('maxLength %p keeps a pasted text to %i characters', (maxLength, kept) => {
     const onText = jest.fn();
-    render(<Controlled onText={onText} />);
-    fireEvent.changeText(screen.getByTestId('field'), 'y'.repeat(45));
-    expect(onText).toHaveBeenLastCalledWith('y'.repeat(40));
-    expect(screen.getByTestId('field').props.maxLength).toBe(40);
+    render(<Controlled onText={onText} maxLength={maxLength} />);
+    fireEvent.changeText(screen.getByTestId('field'), 'y'.repeat(300));
+    expect(onText).toHaveBeenLastCalledWith('y'.repeat(kept));
+    expect(screen.getByTestId('field').props.maxLength).toBe(kept);
   });
 
   it.each([

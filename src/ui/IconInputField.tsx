@@ -18,6 +18,8 @@ export interface IconInputFieldProps {
   image?: string;
   mobileNumber?: boolean;
   editable?: boolean;
+  /** Characters the field takes; 40 unless the field needs more (a full e-mail address, a long password). */
+  maxLength?: number;
   /** Lets end-to-end tests find the input. */
   testID?: string;
 }
@@ -32,6 +34,7 @@ export function IconInputField(props: IconInputFieldProps) {
   const eyeName = eyePictureName(props.showPass);
   const eyeSource = namedPicture(eyeName);
   const { onChangeText } = props;
+  const maxLength = props.maxLength ?? INPUT_MAX_LENGTH;
 
   return (
     <View style={styles.row}>
@@ -40,13 +43,13 @@ export function IconInputField(props: IconInputFieldProps) {
         style={styles.input}
         value={props.Value}
         // The limit is also applied here: a paste or an autofill can arrive whole on some platforms.
-        onChangeText={onChangeText ? (text) => onChangeText(text.slice(0, INPUT_MAX_LENGTH)) : undefined}
+        onChangeText={onChangeText ? (text) => onChangeText(text.slice(0, maxLength)) : undefined}
         placeholder={props.placeholder}
         placeholderTextColor={Colors.grey}
         secureTextEntry={!!props.secureTextEntry && !props.showPass}
         keyboardType={props.mobileNumber ? 'number-pad' : 'default'}
         editable={props.editable !== false}
-        maxLength={INPUT_MAX_LENGTH}
+        maxLength={maxLength}
         multiline={false}
         numberOfLines={1}
         scrollEnabled={false}

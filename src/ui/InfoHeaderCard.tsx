@@ -31,7 +31,7 @@ export function InfoHeaderCard(props: InfoHeaderCardProps) {
         <Text style={[styles.label, { fontSize }]} numberOfLines={1} adjustsFontSizeToFit testID="info-first-label">
           {texts.firstLabel}
         </Text>
-        <Text style={[styles.value, { fontSize }]} numberOfLines={1} adjustsFontSizeToFit testID="info-first-value">
+        <Text style={[styles.value, { fontSize }]} numberOfLines={2} adjustsFontSizeToFit testID="info-first-value">
           {texts.firstValue}
         </Text>
       </View>
@@ -57,7 +57,8 @@ export default InfoHeaderCard;
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.themeColor, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { color: Colors.white, fontFamily: Fonts.regular, flexShrink: 1, marginRight: 12 },
+  // The label stays whole; a long programme name wraps onto a second line instead.
+  label: { color: Colors.white, fontFamily: Fonts.regular, flexShrink: 0, marginRight: 12 },
   value: { color: Colors.white, fontFamily: Fonts.bold, flexShrink: 1, textAlign: 'right' },
   line: { height: 1, backgroundColor: Colors.white },
 });

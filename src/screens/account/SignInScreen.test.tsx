@@ -31,3 +31,20 @@ describe('sign-in screen: the app-instance id a login carries', () => {
     expect(login.mock.calls[0][2].appUID).toBe(expected);
   });
 });
+
+describe('sign-in screen: what the fields take', () => {
+  const address41 = `${'a'.repeat(29)}@example.com`;
+  it.each([
+    ['a 41-character address and a 100-character password go whole', address41, 'p'.repeat(100), address41, 'p'.repeat(100)],
+    ['an address is cut at 254, a password at 128', 'u'.repeat(300), 'p'.repeat(300), 'u'.repeat(254), 'p'.repeat(128)],
+  ])('%s', async (_label, typedEmail, typedPassword, sentEmail, sentPassword) => {
+    readId.mockResolvedValue('app-7');
+    login.mockClear();
+    open();
+    fireEvent.changeText(screen.getByPlaceholderText('Username'), typedEmail);
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), typedPassword);
+    await act(async () => {});
+    fireEvent.press(screen.getByText('LOGIN'));
+    expect(login.mock.calls[0].slice(0, 2)).toEqual([sentEmail, sentPassword]);
+  });
+});

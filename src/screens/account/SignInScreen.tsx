@@ -27,6 +27,9 @@ import { handleLogin } from './handleLogin';
 import { TutorialOne } from './TutorialOne';
 
 export const USER_AGREEMENT_KEY = '@userAgreement';
+/** The longest e-mail address a mail system delivers to. */
+export const USER_NAME_MAX_LENGTH = 254;
+export const PASSWORD_MAX_LENGTH = 128;
 
 type Props = NativeStackScreenProps<RootParamList, 'signIn'>;
 
@@ -113,6 +116,7 @@ export default function SignInScreen({ navigation, route }: Props) {
             placeholder="Username"
             showleftIcon
             image="username"
+            maxLength={USER_NAME_MAX_LENGTH}
           />
           <IconInputField
             Value={password}
@@ -124,6 +128,7 @@ export default function SignInScreen({ navigation, route }: Props) {
             showPassword={() => setShowPass((shown) => !shown)}
             showleftIcon
             image="lock"
+            maxLength={PASSWORD_MAX_LENGTH}
           />
           <View style={styles.consent}>
             <Text style={styles.notice}>

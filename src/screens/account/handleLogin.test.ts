@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { accessToken } from '../../platform/accessToken';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { storage } from '../../platform/storage';
 import { SERVER_ROOT } from '../../server/settings';
 import { assessmentDue, handleLogin, type LoginContext } from './handleLogin';
 
@@ -96,6 +97,23 @@ describe('handleLogin', () => {
     await handleLogin('demo@example.com', 'Secret123', ctx);
     expect(calls).toEqual(['loading:true', 'loading:false']);
     expect(await accessToken.read()).toBeNull();
+  });
+
+  it.each<[string, 'token' | 'user', string | null]>([
+    ['the token write', 'token', null],
+    // A token kept without its user record would skip the sign-in's later steps at every start.
+    ['the user record write', 'user', null],
+  ])('when %s fails, nothing stays stored and the patient is told', async (_label, failing, storedToken) => {
+    const sent = stubServer({ [LOGIN]: login('tok-1') });
+    const write = failing === 'token' ? jest.spyOn(accessToken, 'write') : jest.spyOn(storage, 'setItem');
+    write.mockRejectedValueOnce(new Error('disk full'));
+    const { ctx, calls } = context();
+    await handleLogin('demo@example.com', 'Secret123', ctx);
+    write.mockRestore();
+    expect(calls).toEqual(['loading:true', 'loading:false', 'alert:The sign-in could not be saved on this device. Please try again.']);
+    expect(await accessToken.read()).toBe(storedToken);
+    expect(await AsyncStorage.getItem('@endUser')).toBeNull();
+    expect(sent).toHaveLength(1);
   });
 
   const version = deviceInfo.appVersion;

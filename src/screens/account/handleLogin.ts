@@ -4,6 +4,7 @@ import { APIS } from '../../server/apis';
 import { logError, logFailure } from '../../server/log';
 import { replyBody } from '../../server/result';
 import { Service } from '../../server/Service';
+import { serverText } from '../../server/serverText';
 import { postDataService } from '../../server/transport';
 import type { EndUser, LoginReply, LoginRequest, PatientProfile } from '../../server/types';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -67,7 +68,14 @@ export async function handleLogin(email: string, password: string, context: Logi
 
   try {
     await accessToken.write(token);
-    await storage.setItem(END_USER_KEY, JSON.stringify(storableUser(reply.endUser)));
+    try {
+      await storage.setItem(END_USER_KEY, JSON.stringify(storableUser(reply.endUser)));
+    } catch (error) {
+      // A token without its user record would open Home at the next start, past the profile,
+      // registration and push steps: take the token back so the next start signs in afresh.
+      await accessToken.remove().catch((removal: unknown) => logError('Login: the token could not be taken back', removal));
+      throw error;
+    }
   } catch (error) {
     context.setLoading(false);
     logError('Login: the sign-in could not be stored', error);
@@ -89,7 +97,7 @@ export async function handleLogin(email: string, password: string, context: Logi
   if (assessmentDue(profile)) {
     await Service.RigisterAppInstence(signInRegistration());
     await Service.PostFirebaseToken(appUID, token, tokenRecord);
-    context.openAssessment(profile?.uid ?? '');
+    context.openAssessment(serverText(profile?.uid));
     context.setLoading(false);
     return;
   }

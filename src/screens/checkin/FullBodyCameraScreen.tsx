@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { PhotoCameraScreen } from './PhotoCameraScreen';
 
+/** The weekly full-body posture photo: back lens, after a countdown. */
 export default function FullBodyCameraScreen() {
-  return <PlaceholderScreen route="Camera" />;
+  return <PhotoCameraScreen kind="full" />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { PhotoCameraScreen } from './PhotoCameraScreen';
 
+/** The weekly face selfie: front lens, taken at once. */
 export default function SelfieCameraScreen() {
-  return <PlaceholderScreen route="Camera2" />;
+  return <PhotoCameraScreen kind="selfie" />;
 }

@@ -90,7 +90,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
             <ExerciseRow
               key={`${item.uid}-${item.index}`}
               item={item}
-              isResume={resumeExerciseUid !== '' && item.uid === resumeExerciseUid}
+              isResume={typeof resumeExerciseUid === 'string' && resumeExerciseUid !== '' && item.uid === resumeExerciseUid}
               timesDone={timesDoneToday(todaySummary, item.uid)}
               onPlay={() =>
                 navigation.navigate('MyExcercise', { ...replayParams(item), ...props.resumeParams, resumePlay: false })

@@ -7,7 +7,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import type { VideoProps } from '../../platform/video';
 import { Service } from '../../server/Service';
 import type { Exercise, ProgramInstance, ResumeItem } from '../../server/types';
-import { addmyprogram } from '../../store/actions';
+import { addmyprogram, update_connection_status } from '../../store/actions';
 import { createAppStore } from '../../store/store';
 import ExerciseScreen from './ExerciseScreen';
 import { toListItems } from './exerciseLists';
@@ -79,9 +79,9 @@ const fire = async (event: () => void) => {
 };
 const countText = () => screen.getByTestId('sets-circle-count');
 
-async function open(routeParams: ExerciseParams) {
+async function open(routeParams: ExerciseParams, duration: unknown = 16) {
   const store = createAppStore();
-  store.dispatch(addmyprogram({ uid: 'prog-1', startDate: '2025-01-01', program: { name: 'P', description: '', duration: 16, weeks: [] }, progresses: [], selfies: [] } as ProgramInstance));
+  store.dispatch(addmyprogram({ uid: 'prog-1', startDate: '2025-01-01', program: { name: 'P', description: '', duration, weeks: [] }, progresses: [], selfies: [] } as unknown as ProgramInstance));
   const props = { navigation, route: { key: 'k', name: 'MyExcercise', params: routeParams } } as unknown as Parameters<typeof ExerciseScreen>[0];
   const view = render(
     <Provider store={store}>
@@ -90,7 +90,7 @@ async function open(routeParams: ExerciseParams) {
   );
   // Let the storage reads complete.
   await act(async () => {});
-  return view;
+  return Object.assign(view, { store });
 }
 
 beforeEach(async () => {
@@ -245,6 +245,18 @@ describe('resume mode, a programme week', () => {
     await open(resumeParams({ resumeList: list, currentWeek: 17 }));
     expect(screen.getByTestId('tile-week-count')).toHaveTextContent('17 / 16');
   });
+
+  it.each<[string, unknown, string]>([
+    ['10 weeks', 10, '3 / 10'],
+    ['missing', undefined, '3 / 16'],
+    ['zero', 0, '3 / 16'],
+    ['negative', -2, '3 / 16'],
+    ['a text', '12', '3 / 16'],
+    ['NaN', Number.NaN, '3 / 16'],
+  ])('the "Week" tile reads a duration that is %s as the calendar does', async (_what, duration, shown) => {
+    await open(resumeParams({ resumeList: list }), duration);
+    expect(screen.getByTestId('tile-week-count')).toHaveTextContent(shown);
+  });
 });
 
 describe('resume mode, an introductory group', () => {
@@ -301,6 +313,43 @@ describe('replay mode', () => {
   });
 });
 
+describe('a dropped connection', () => {
+  const setConnected = (store: ReturnType<typeof createAppStore>, connected: boolean) =>
+    act(() => {
+      store.dispatch(update_connection_status(connected));
+    });
+  const list = [resumeItem(WEEK[0], 0, 1), resumeItem(WEEK[1], 0, 1)];
+
+  it('a video that could not load while offline is built anew when the connection returns, and posts once', async () => {
+    const { store } = await open(resumeParams({ resumeList: list }));
+    await fire(() => video().onLoad?.({ duration: 2 }));
+    setConnected(store, false);
+    fireEvent.press(screen.getByTestId('controls-next'));
+    await act(async () => {});
+    expect(mockVideo.mounts).toEqual([WEEK[0].videoUrl, WEEK[1].videoUrl]);
+    setConnected(store, true);
+    expect(mockVideo.mounts).toEqual([WEEK[0].videoUrl, WEEK[1].videoUrl, WEEK[1].videoUrl]);
+    expect(screen.getByTestId('fake-video-paused')).toBeTruthy();
+    await fire(() => video().onLoad?.({ duration: 2 }));
+    expect(posted().map((call) => call[0].exerciseUid)).toEqual(['a', 'b']);
+  });
+
+  it.each<[string, (boolean | null)[]]>([
+    ['a drop and return after the video loaded', [false, true]],
+    ['an unknown state that turns out connected', [null, true]],
+  ])('%s keeps the video as it is', async (_what, states) => {
+    const { store } = await open(resumeParams({ resumeList: list }));
+    await fire(() => video().onLoad?.({ duration: 2 }));
+    for (const connected of states) {
+      act(() => {
+        store.dispatch(update_connection_status(connected));
+      });
+    }
+    expect(mockVideo.mounts).toEqual([WEEK[0].videoUrl]);
+    expect(posted()).toHaveLength(1);
+  });
+});
+
 describe('an exercise without a video', () => {
   it('shows the card in place of the player and returns to the list 1000 ms after "Ok"', async () => {
     const week = [exercise('m', 1, { videoUrl: 'string' }), ...WEEK];
@@ -314,6 +363,33 @@ describe('an exercise without a video', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('in resume mode "Ok" moves on to the next exercise, which loads paused and posts its record', async () => {
+    const noVideo = resumeItem(exercise('m', 1, { videoUrl: 'string' }), 0, 1);
+    const next = resumeItem(WEEK[1], 0, 1);
+    const routeParams = resumeParams({ resumeList: [noVideo, next] });
+    await open(routeParams);
+    expect(screen.getByText('No Video Found')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-modal-button'));
+    await act(async () => {});
+    expect(screen.queryByText('No Video Found')).toBeNull();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Exercise b');
+    expect(screen.getByTestId('fake-video-paused')).toBeTruthy();
+    await fire(() => video().onLoad?.({ duration: 2 }));
+    expect(posted()).toHaveLength(1);
+    expect(posted()[0][0]).toMatchObject({ exerciseUid: 'b' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('in resume mode "Ok" on the only exercise finishes the session', async () => {
+    const routeParams = resumeParams({ resumeList: [resumeItem(exercise('m', 1, { videoUrl: 'string' }), 0, 1)] });
+    await open(routeParams);
+    fireEvent.press(screen.getByTestId('alert-modal-button'));
+    await act(async () => {});
+    expect(screen.getByText('Awesome Session')).toBeTruthy();
+    expect(routeParams.getExerStats).toHaveBeenCalledTimes(1);
   });
 
   it('one reached later shows no card and no video; the exercise after it loads paused', async () => {

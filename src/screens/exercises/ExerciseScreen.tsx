@@ -4,8 +4,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ExerciseStackParamList } from '../../app/navigationTypes';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { getProgramUid } from '../../server/storedIds';
+import { serverNumber, serverText } from '../../server/serverText';
 import type { Exercise } from '../../server/types';
 import { useAppSelector } from '../../store/hooks';
+import { programDurationWeeks } from '../../calendar/calendar';
 import { AlertModal } from '../../ui/AlertModal';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
@@ -31,7 +33,8 @@ export default function ExerciseScreen({ navigation, route }: Props) {
   const resume = isResumeMode(params.resumePlay);
   const resumeList = Array.isArray(params.resumeList) ? params.resumeList : [];
   const exercises = Array.isArray(params.exercises) ? params.exercises : [];
-  const duration = useAppSelector((state) => state.MyProgramReducer.myProgram.program?.duration);
+  // The calendar's rule: a missing, zero, negative or non-number duration reads as 16 weeks.
+  const durationWeeks = useAppSelector((state) => programDurationWeeks(state.MyProgramReducer.myProgram));
 
   const [play, setPlay] = useState(true);
   const [count, setCount] = useState(params.item?.index ?? 0);
@@ -118,11 +121,13 @@ export default function ExerciseScreen({ navigation, route }: Props) {
 
   const closeNoVideoCard = () => {
     setNoVideoCard(false);
-    if (!leaveTimer.current) leaveTimer.current = setTimeout(backingNavi, 1000);
+    // In resume mode the day goes on with the next exercise; going back would leave it undone for good.
+    if (resume) OnNext();
+    else if (!leaveTimer.current) leaveTimer.current = setTimeout(backingNavi, 1000);
   };
 
   const setNumber = shownSetNumber({ resume, times, videoCount, setsComplete: resumeEntry?.setsComplete });
-  const exerciseNumber = resume ? (resumeEntry?.exerciseNumber ?? params.item?.index ?? 0) + 1 : count + 1;
+  const exerciseNumber = resume ? (serverNumber(resumeEntry?.exerciseNumber) ?? params.item?.index ?? 0) + 1 : count + 1;
   const regular = params.program === 'Regular';
 
   return (
@@ -130,7 +135,7 @@ export default function ExerciseScreen({ navigation, route }: Props) {
       <HeaderBar
         leftImage="backarrow"
         onPressLeft={backingNavi}
-        text={current?.name}
+        text={serverText(current?.name)}
         helpImage
         onPresshelpImage={() => setTutorialVisible(true)}
       />
@@ -146,8 +151,8 @@ export default function ExerciseScreen({ navigation, route }: Props) {
         <ScrollView contentContainerStyle={styles.content}>
           {/* The player stays for the whole visit; an exercise without a video gives it nothing to load. */}
           <ExerciseVideoPlayer
-            filename={hasNoVideo(current) ? undefined : current?.videoUrl}
-            thumbnail={current?.thumbnailUrl}
+            filename={hasNoVideo(current) ? undefined : serverText(current?.videoUrl)}
+            thumbnail={serverText(current?.thumbnailUrl)}
             index={resume ? newCount : count}
             play={play}
             sets={current?.noSets}
@@ -176,14 +181,14 @@ export default function ExerciseScreen({ navigation, route }: Props) {
           <View style={styles.circle}>
             <SetsProgressCircle
               setsComplete={setNumber}
-              noReps={current?.noSets}
+              noReps={serverNumber(current?.noSets)}
               completion={resume ? 0 : undefined}
               testID="sets-circle"
             />
           </View>
           <View style={styles.tiles}>
             {regular ? (
-              <CounterTile text="Week" noCount={params.currentWeek} totalCount={duration} myexercise testID="tile-week" />
+              <CounterTile text="Week" noCount={params.currentWeek} totalCount={durationWeeks} myexercise testID="tile-week" />
             ) : null}
             <CounterTile text="Exercise" noCount={exerciseNumber} totalCount={params.totalVideo} myexercise testID="tile-exercise" />
           </View>

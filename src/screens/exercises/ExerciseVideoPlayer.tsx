@@ -3,6 +3,7 @@ import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-na
 import { Video, type VideoHandle } from '../../platform/video';
 import { Service } from '../../server/Service';
 import { getAppInstanceUID, getEndUserToken } from '../../server/storedIds';
+import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../ui/Colors';
 import { ReplayPromptModal } from './ReplayPromptModal';
 import {
@@ -69,6 +70,17 @@ export function ExerciseVideoPlayer(props: ExerciseVideoPlayerProps) {
   const [loading, setLoading] = useState(true);
   const [showAlert, setShowAlert] = useState(false);
   const resume = isResumeMode(props.resumePlay);
+
+  // A source that failed while the connection was down stays failed: when the connection comes
+  // back, a video that has not loaded yet is built anew. One that had loaded keeps its place (and
+  // posts no second record for the same set).
+  const isConnected = useAppSelector((state) => state.NetInfoReducer.isConnected);
+  const [loadedIndex, setLoadedIndex] = useState<number | null>(null);
+  const [connection, setConnection] = useState({ was: isConnected, reloads: 0 });
+  if (connection.was !== isConnected) {
+    const back = isConnected === true && connection.was !== true && loadedIndex !== props.index;
+    setConnection({ was: isConnected, reloads: connection.reloads + (back ? 1 : 0) });
+  }
 
   // Records wait until the identifiers and the programme id have been read.
   const queued = useRef<PostSnapshot[]>([]);
@@ -152,7 +164,7 @@ export function ExerciseVideoPlayer(props: ExerciseVideoPlayerProps) {
       <View style={{ width, height: viewHeight }}>
         {props.filename ? (
           <Video
-            key={props.index}
+            key={`${props.index}-${connection.reloads}`}
             ref={video}
             source={props.filename}
             paused={!props.play}
@@ -161,6 +173,7 @@ export function ExerciseVideoPlayer(props: ExerciseVideoPlayerProps) {
             onLoadStart={() => setLoading(true)}
             onReadyForDisplay={() => setLoading(false)}
             onLoad={(info) => {
+              setLoadedIndex(props.index);
               setDuration(info.duration);
               onLoadApiHit();
             }}

@@ -1,4 +1,5 @@
 import { Service } from '../../server/Service';
+import { serverText } from '../../server/serverText';
 import type { IntroGroup } from '../../server/types';
 import { ExerciseCard } from './ExerciseCard';
 import { isCurrentWeek } from './exerciseLists';
@@ -20,7 +21,7 @@ export function IntroGroupCard({ group, groupNumber, currentWeek, previousWeek, 
     void Service.GetNewStagingExercises(ids.id, ids.token, ids.programId, groupNumber, set.setResumeId, set.setSummary, set.setPlayList);
   return (
     <ExerciseCard
-      title={group.label}
+      title={serverText(group.label)}
       exercises={group.exercises}
       active
       startsOpen={isCurrentWeek(group.weekNumber, currentWeek, previousWeek)}

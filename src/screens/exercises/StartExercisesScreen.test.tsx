@@ -10,7 +10,7 @@ import { Service } from '../../server/Service';
 import type { Exercise, IntroGroup, ProgramInstance, ProgramWeek, TodayStatus } from '../../server/types';
 import { addmyprogram, addmyweeklyprogram } from '../../store/actions';
 import { createAppStore } from '../../store/store';
-import StartExercisesScreen from './StartExercisesScreen';
+import StartExercisesScreen, { NO_WEEKS_TEXT } from './StartExercisesScreen';
 
 jest.mock('../../server/Service', () => ({
   Service: { GetIntroEx: jest.fn(), GetNewExercises: jest.fn(), GetNewStagingExercises: jest.fn() },
@@ -53,7 +53,7 @@ function daysAgo(days: number): string {
 type Setter<T> = (value: T) => void;
 /** Answers a status request the way the operation does: play list, resume id, summary. */
 function answer(call: unknown[], status: TodayStatus) {
-  const [setResumeId, setSummary, setPlayList] = call.slice(-3) as [Setter<string>, Setter<TodayStatus['todaySummary']>, Setter<TodayStatus['resumePlayList']>];
+  const [setResumeId, setSummary, setPlayList] = call.slice(-3) as [Setter<unknown>, Setter<TodayStatus['todaySummary']>, Setter<TodayStatus['resumePlayList']>];
   act(() => {
     setPlayList(status.resumePlayList);
     setResumeId(status.resumeExerciseUid);
@@ -73,10 +73,24 @@ function ExerciseProbe({ route, navigation }: NativeStackScreenProps<ExerciseSta
 
 const Stack = createNativeStackNavigator<ExerciseStackParamList>();
 
-async function open(startDaysAgo: number, weeks: ProgramWeek[] = WEEKS) {
+const programme = (startDaysAgo: number, weeks: ProgramWeek[]) =>
+  ({ uid: 'prog-1', startDate: daysAgo(startDaysAgo), program: { name: 'P', description: '', duration: 16, weeks }, progresses: [], selfies: [] }) as ProgramInstance;
+
+/** Home's load of the programme into the store. */
+function load(store: ReturnType<typeof createAppStore>, startDaysAgo: number, weeks: ProgramWeek[]) {
+  act(() => {
+    store.dispatch(addmyprogram(programme(startDaysAgo, weeks)));
+    store.dispatch(addmyweeklyprogram(weeks));
+  });
+}
+
+/** startDaysAgo null: the store still holds no programme. */
+async function open(startDaysAgo: number | null, weeks: ProgramWeek[] = WEEKS) {
   const store = createAppStore();
-  store.dispatch(addmyprogram({ uid: 'prog-1', startDate: daysAgo(startDaysAgo), program: { name: 'P', description: '', duration: 16, weeks }, progresses: [], selfies: [] } as ProgramInstance));
-  store.dispatch(addmyweeklyprogram(weeks));
+  if (startDaysAgo !== null) {
+    store.dispatch(addmyprogram(programme(startDaysAgo, weeks)));
+    store.dispatch(addmyweeklyprogram(weeks));
+  }
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -88,6 +102,7 @@ async function open(startDaysAgo: number, weeks: ProgramWeek[] = WEEKS) {
     </Provider>,
   );
   await act(async () => {});
+  return store;
 }
 
 const EMPTY = ['', '', ''];
@@ -148,9 +163,34 @@ describe('StartExercisesScreen', () => {
     expect(getNewExercises).not.toHaveBeenCalled();
   });
 
-  it('shows the spinner while the store holds no weeks', async () => {
-    await open(1, []);
+  it('spins while no programme is loaded, then lists the weeks, on their own calendar, when they come', async () => {
+    const store = await open(null);
     expect(screen.getAllByTestId('exercises-spinner').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('exercises-no-weeks')).toBeNull();
+    load(store, 10, WEEKS);
+    expect(screen.getByTestId('week-card-2')).toBeTruthy();
+    expect(getNewExercises.mock.calls.map((call) => call.slice(3, 5))).toEqual([[2, 3]]);
+    fireEvent.press(screen.getByTestId('week-card-2-header'));
+    expect(screen.getByTestId('exercise-row-0')).toBeTruthy();
+  });
+
+  it.each<[string, number | null]>([
+    ['loaded before the screen opened', 10],
+    ['loaded after it opened', null],
+  ])('a programme without weeks, %s, says so instead of spinning; weeks that come later are listed', async (_when, days) => {
+    const store = await open(days, []);
+    if (days === null) load(store, 10, []);
+    expect(screen.getByText(NO_WEEKS_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('exercises-spinner')).toBeNull();
+    load(store, 10, WEEKS);
+    expect(screen.getByTestId('week-card-2')).toBeTruthy();
+  });
+
+  it('a list once shown keeps its weeks when the store loads again', async () => {
+    const store = await open(10);
+    load(store, 10, [week(40)]);
+    expect(screen.getByTestId('week-card-2')).toBeTruthy();
+    expect(screen.queryByTestId('week-card-40')).toBeNull();
   });
 
   it('marks the resume row, fills the hash marks and opens the exercise screen in both modes', async () => {

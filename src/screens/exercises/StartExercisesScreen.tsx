@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ExerciseStackParamList } from '../../app/navigationTypes';
+import { isRecord, listOr } from '../../server/result';
 import { Service } from '../../server/Service';
 import type { IntroGroup, ProgramWeek } from '../../server/types';
 import { useAppSelector } from '../../store/hooks';
@@ -36,8 +37,12 @@ function Spinner() {
   return <ActivityIndicator size="large" color={Colors.themeColor} style={styles.spinner} testID="exercises-spinner" />;
 }
 
-function WeeklyTab({ weeks, cards, firstIdentifiers, setGroups }: {
+export const NO_WEEKS_TEXT = 'This programme has no exercises yet.';
+
+function WeeklyTab({ weeks, programLoaded, cards, firstIdentifiers, setGroups }: {
   weeks: ProgramWeek[];
+  /** The store holds a programme: with no weeks there is nothing more to wait for. */
+  programLoaded: boolean;
   cards: CardInputs;
   firstIdentifiers: StoredIdentifiers;
   setGroups: (groups: IntroGroup[]) => void;
@@ -47,7 +52,15 @@ function WeeklyTab({ weeks, cards, firstIdentifiers, setGroups }: {
     // Once, with the identifiers of the screen's first drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  if (weeks.length === 0) return <Spinner />;
+  if (weeks.length === 0) {
+    return programLoaded ? (
+      <Text style={styles.empty} testID="exercises-no-weeks">
+        {NO_WEEKS_TEXT}
+      </Text>
+    ) : (
+      <Spinner />
+    );
+  }
   return (
     <ScrollView style={styles.tab} contentContainerStyle={styles.list} testID="weekly-tab">
       {weeks.map((week, index) => (
@@ -82,10 +95,17 @@ function SelfAwarenessTab({ groups, cards, onToggle, open }: {
 
 export default function StartExercisesScreen({ navigation }: Props) {
   const storeWeeks = useAppSelector((state) => state.MyWeeklyProgramReducer.weeks);
-  const startDate = useAppSelector((state) => state.MyProgramReducer.myProgram.startDate);
-  // Taken once, when the screen is created: later store loads do not redraw the lists.
-  const [weeks] = useState<ProgramWeek[]>(() => (Array.isArray(storeWeeks) ? storeWeeks : []));
-  const [calendar] = useState(() => computeWeekAndDay(startDate, new Date()));
+  const myProgram = useAppSelector((state) => state.MyProgramReducer.myProgram);
+  const programLoaded = isRecord(myProgram) && Object.keys(myProgram).length > 0;
+  // Taken when the screen is created; later store loads do not redraw the lists, except that an
+  // empty list (the programme had not loaded yet) takes the weeks, and their calendar, once they come.
+  const [{ weeks, calendar }, setLists] = useState(() => ({
+    weeks: listOr<ProgramWeek>(storeWeeks),
+    calendar: computeWeekAndDay(myProgram.startDate, new Date()),
+  }));
+  if (weeks.length === 0 && Array.isArray(storeWeeks) && storeWeeks.length > 0) {
+    setLists({ weeks: storeWeeks, calendar: computeWeekAndDay(myProgram.startDate, new Date()) });
+  }
   const identifiers = useStoredIdentifiers();
   const firstIdentifiers = useRef<StoredIdentifiers>(identifiers.current).current;
   const [groups, setGroupsState] = useState<IntroGroup[]>([]);
@@ -138,7 +158,7 @@ export default function StartExercisesScreen({ navigation }: Props) {
           options={{ title: 'Weekly ', tabBarButtonTestID: 'tab-weekly' }}
           listeners={{ tabPress: () => setSelfAwarenessSelected(false) }}
         >
-          {() => <WeeklyTab weeks={weeks} cards={cards} firstIdentifiers={firstIdentifiers} setGroups={setGroups} />}
+          {() => <WeeklyTab weeks={weeks} programLoaded={programLoaded} cards={cards} firstIdentifiers={firstIdentifiers} setGroups={setGroups} />}
         </Tab.Screen>
         <Tab.Screen
           name="SelfAwareness"
@@ -158,6 +178,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: '#F5F7F7' },
   list: { paddingBottom: 24 },
   spinner: { marginTop: 40 },
+  empty: { marginTop: 40, marginHorizontal: 24, textAlign: 'center', fontFamily: Fonts.regular, fontSize: 15, color: Colors.grey },
   learn: {
     flexDirection: 'row',
     alignItems: 'center',

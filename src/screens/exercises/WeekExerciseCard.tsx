@@ -1,4 +1,5 @@
 import { Service } from '../../server/Service';
+import { serverText } from '../../server/serverText';
 import type { ProgramWeek } from '../../server/types';
 import { ExerciseCard } from './ExerciseCard';
 import { isCurrentWeek } from './exerciseLists';
@@ -19,7 +20,7 @@ export function WeekExerciseCard({ week, currentWeek, previousWeek, singleDay, o
     void Service.GetNewExercises(ids.id, ids.token, ids.programId, currentWeek, singleDay, set.setResumeId, set.setSummary, set.setPlayList);
   return (
     <ExerciseCard
-      title={week.description}
+      title={serverText(week.description)}
       exercises={week.exercises}
       active={current}
       startsOpen={current}

@@ -1,4 +1,5 @@
 import type { Exercise, TodaySummaryEntry } from '../../server/types';
+import { serverText } from '../../server/serverText';
 import { maxProgramWeeks } from '../../calendar/calendar';
 
 /** A row of an exercise card, as handed to the exercise screen. */
@@ -24,7 +25,7 @@ export function toListItems(exercises: readonly (Exercise | null)[] | null | und
             uid: exercise.uid,
             index,
             videoUrl: exercise.videoUrl,
-            name: exercise.name,
+            name: serverText(exercise.name),
             noSets: exercise.noSets,
             noReps: exercise.noReps,
             repsPerDay: exercise.repsPerDay,

@@ -3,7 +3,7 @@ import type { ResumeItem, TodaySummaryEntry } from '../../server/types';
 import { type StoredIdentifiers, useStoredIdentifiers } from './storedIdentifiers';
 
 export interface StatusSetters {
-  setResumeId: (resumeId: string) => void;
+  setResumeId: (resumeId: unknown) => void;
   setSummary: (summary: TodaySummaryEntry[]) => void;
   setPlayList: (playList: ResumeItem[]) => void;
 }
@@ -16,7 +16,7 @@ export type StatusRequest = (identifiers: StoredIdentifiers, setters: StatusSett
  */
 export function useTodayStatus(request: StatusRequest) {
   const identifiers = useStoredIdentifiers();
-  const [resumeExerciseUid, setResumeExerciseUid] = useState('');
+  const [resumeExerciseUid, setResumeExerciseUid] = useState<unknown>('');
   const [resumePlayList, setResumePlayList] = useState<ResumeItem[]>([]);
   const [todaySummary, setTodaySummary] = useState<TodaySummaryEntry[]>([]);
   const latestRequest = useRef(request);

@@ -253,6 +253,26 @@ describe('programme replies that are not a whole programme', () => {
     expect(await AsyncStorage.getItem('@programUid')).toBe('program-2');
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['no uid', { ...PROGRAMME, uid: undefined }],
+    ['a uid that is not a text', { ...PROGRAMME, uid: 42 }],
+    ['an empty uid', { ...PROGRAMME, uid: '' }],
+  ])('%s: the previous programme id is cleared in memory and in storage', async (_what, record) => {
+    const { store } = await openHome();
+    await opened();
+    expect(await AsyncStorage.getItem('@programUid')).toBe('program-1');
+    replies.GetPrograms = () => json(record);
+    focusAgain();
+    await waitFor(async () => expect(await AsyncStorage.getItem('@programUid')).toBeNull());
+    expect(store.getState().MyProgramReducer.myProgram).toEqual(record);
+    requests = [];
+    fireEvent.press(screen.getByTestId('home-progress'));
+    const { getProgress } = mockNavigation.navigate.mock.calls.at(-1)?.[1] as { getProgress: () => void };
+    act(() => getProgress());
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0]).toMatchObject({ route: 'GetWeekData', query: 'myProgramUid=' });
+  });
+
   it.each<[string, () => Reply]>([
     ['a 500', () => json({ errorMessage: 'boom' }, 500)],
     ['a reply that is not JSON', () => ({ status: 200, body: '<html>oops</html>' })],

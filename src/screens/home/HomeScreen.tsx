@@ -12,8 +12,9 @@ import { storage } from '../../platform/storage';
 import { exposeForTests } from '../../platform/testHooks';
 import { APIS } from '../../server/apis';
 import { describeError, log, logFailure } from '../../server/log';
-import { isFailure, isRecord, replyBody } from '../../server/result';
+import { isFailure, isRecord, listOr, replyBody } from '../../server/result';
 import { Service } from '../../server/Service';
+import { serverText } from '../../server/serverText';
 import { getAppInstanceUID, getEndUserToken, PROGRAM_UID_KEY } from '../../server/storedIds';
 import { getDataService } from '../../server/transport';
 import type { Branding, Notification, ProgramInstance, WeekProgress, WeeklyProgress } from '../../server/types';
@@ -58,16 +59,13 @@ interface Credentials {
   endUserToken: string | null;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const listOr = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 export function brandingOf(reply: Branding): BrandingState {
   return {
-    tileImageUrl: text(reply.mainTileImageUrl),
-    tileMainUrl: text(reply.mainTileRedirect),
-    tileIconUrl: text(reply.mediaIconImageUrl),
-    tileShareUrl: text(reply.mediaIconRedirect),
-    tileName: text(reply.mainTileTitle),
+    tileImageUrl: serverText(reply.mainTileImageUrl),
+    tileMainUrl: serverText(reply.mainTileRedirect),
+    tileIconUrl: serverText(reply.mediaIconImageUrl),
+    tileShareUrl: serverText(reply.mediaIconRedirect),
+    tileName: serverText(reply.mainTileTitle),
   };
 }
 
@@ -114,6 +112,10 @@ export default function HomeScreen() {
       if (typeof record.uid === 'string' && record.uid !== '') {
         programUID.current = record.uid;
         storage.setItem(PROGRAM_UID_KEY, record.uid).catch((error: unknown) => log(`GetPrograms: programme id not stored: ${describeError(error)}`));
+      } else {
+        // A programme without an id: no later request may go out with the previous one.
+        programUID.current = '';
+        storage.removeItem(PROGRAM_UID_KEY).catch((error: unknown) => log(`GetPrograms: old programme id not cleared: ${describeError(error)}`));
       }
     } catch (error) {
       log(`GetPrograms: ${describeError(error)}`);
@@ -195,8 +197,8 @@ export default function HomeScreen() {
       }
       void localNotifications.post({
         channel: APP_CHANNEL_ID,
-        title: text(message.notification?.title),
-        text: text(message.notification?.body),
+        title: serverText(message.notification?.title),
+        text: serverText(message.notification?.body),
       });
     });
 

@@ -1,0 +1,55 @@
+import { compressPhoto } from '../../platform/imageCompressor';
+import { discardFiles } from '../../platform/photoFiles';
+import { pictureForm } from '../../platform/pictureForm';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { describeError, log } from '../../server/log';
+import type { PoppableNavigation } from '../../server/Service';
+import { CAMERA_KINDS, photoFileName, type CameraKind } from './cameraKinds';
+
+export const SUBMIT_ERROR_TEXT = 'An error occurred while submitting your photo';
+
+export interface PhotoSubmission {
+  kind: CameraKind;
+  /** The marked picture the patient confirmed. */
+  markedUri: string;
+  week: number;
+  /** The store's programme id, else the one the check-in screen loaded. */
+  programIds: readonly (string | null | undefined)[];
+  id: string | null;
+  token: string | null;
+  navigation: PoppableNavigation;
+  refresh?: () => void;
+}
+
+/**
+ * Compresses and uploads the photo. 'sent' once the upload operation has run (it closes the
+ * screen and shows the outcome); 'kept' when nothing was sent, the patient having been told,
+ * so that the preview stays for another try.
+ */
+export async function submitPhoto(submission: PhotoSubmission): Promise<'sent' | 'kept'> {
+  const settings = CAMERA_KINDS[submission.kind];
+  const programId = submission.programIds.find((candidate) => typeof candidate === 'string' && candidate !== '');
+  let compressed: string[] = [];
+  try {
+    if (!programId) throw new Error('no programme id to send the photo with');
+    const photo = await compressPhoto(submission.markedUri, { quality: settings.compressQuality, maxWidth: settings.maxWidth });
+    compressed = photo.madeFiles;
+    const form = await pictureForm({ field: 'file', uri: photo.uri, name: photoFileName(submission.week), type: 'image/jpeg' });
+    await settings.upload(
+      form,
+      submission.id,
+      submission.token,
+      submission.week,
+      programId,
+      submission.navigation,
+      submission.refresh,
+    );
+    return 'sent';
+  } catch (error) {
+    log(`Photo not sent: ${describeError(error)}`);
+    showSystemAlert(SUBMIT_ERROR_TEXT);
+    return 'kept';
+  } finally {
+    await discardFiles(compressed);
+  }
+}
