@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useReducer } from 'react';
 import type { RootParamList } from '../../app/navigationTypes';
 import { Service } from '../../server/Service';
-import { useStoredIdentifiers } from '../exercises/storedIdentifiers';
+import { useStoredCredentials } from './useStoredCredentials';
 import { Images } from '../../ui/Images';
 import { Colors } from '../../ui/Colors';
 import { formReducer, initialFormState } from './formReducer';
@@ -17,11 +17,11 @@ const ALERT: FormAlertContent = { title: Images.warn, message: 'Please answer th
 
 export default function AssesQuestionsScreen({ navigation, route }: Props) {
   const [form, dispatch] = useReducer(reducer, undefined, () => initialFormState(blankSelfAnswers()));
-  const identifiers = useStoredIdentifiers();
+  const credentials = useStoredCredentials();
   const { signIn, patientUid } = route.params;
 
   useSendOnSubmit(form.sending, (answers) => {
-    const { id, token } = identifiers.current;
+    const { id, token } = credentials.current;
     const body = selfAssessmentBody(answers, typeof patientUid === 'string' ? patientUid : '');
     // A reply with a body signs the patient in, which replaces this screen with Home.
     void Service.PostAssesment(id, token, body, signIn, (busy) => {

@@ -6,7 +6,7 @@ import { logError } from '../../server/log';
 import { getProgramUid } from '../../server/storedIds';
 import { postDataService } from '../../server/transport';
 import { useAppSelector } from '../../store/hooks';
-import { useStoredIdentifiers } from '../exercises/storedIdentifiers';
+import { useStoredCredentials } from './useStoredCredentials';
 import { formReducer, initialFormState } from './formReducer';
 import { useSendOnSubmit } from './useSendOnSubmit';
 import { QuestionnaireForm, type FormAlertContent } from './QuestionnaireForm';
@@ -27,7 +27,7 @@ const readProgramUid = () =>
 
 export default function WeeklyQuestionnaireScreen({ navigation }: Props) {
   const [form, dispatch] = useReducer(reducer, undefined, () => initialFormState(blankWeeklyAnswers()));
-  const identifiers = useStoredIdentifiers();
+  const credentials = useStoredCredentials();
   const programme = useAppSelector((state) => state.MyProgramReducer.myProgram);
 
   // The screen outlives a programme week, so the week and the programme id are taken at SUBMIT.
@@ -35,7 +35,7 @@ export default function WeeklyQuestionnaireScreen({ navigation }: Props) {
     void (async () => {
       const programUid = await readProgramUid();
       const body = weeklyBody(answers, programUid, questionnaireWeek(programme));
-      const { id, token } = identifiers.current;
+      const { id, token } = credentials.current;
       const result = await postDataService(APIS.PostQuestionnaire, body, id, token);
       dispatch({ type: 'settled' });
       showSystemAlert(weeklyOutcome(result));
