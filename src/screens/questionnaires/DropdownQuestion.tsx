@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, type Dispatch, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
+import { DropdownPicker, type ItemType, type ValueType } from '../../platform/dropdownPicker';
 import { Colors } from '../../ui/Colors';
 import type { AnswerValue, FormAction } from './formReducer';
 import { formStyles, MARK_COLOUR } from './formStyles';
@@ -36,8 +36,8 @@ function DropdownQuestionRow<K extends string>({ item, answer, open, marked, red
     [dispatch, key, open],
   );
   const onSelectItem = useCallback(
-    (choice: ItemType<DropdownValue>) => {
-      if (choice.value !== undefined) dispatch({ type: 'pick', key, value: choice.value });
+    (choice: ItemType<ValueType>) => {
+      if (typeof choice.value === 'string' || typeof choice.value === 'number') dispatch({ type: 'pick', key, value: choice.value });
     },
     [dispatch, key],
   );
@@ -51,7 +51,7 @@ function DropdownQuestionRow<K extends string>({ item, answer, open, marked, red
       </Text>
       {item.note ? <QuestionNote lines={item.note} /> : null}
       <View style={formStyles.question}>
-        <DropDownPicker<DropdownValue>
+        <DropdownPicker
           open={open}
           value={value}
           items={items}
