@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import appName from './src/app/appName.json';
 
 // Refuse to build against a server that would carry the access token in the clear
 // (the app checks the same rule again when it starts).
@@ -14,7 +15,7 @@ if (appUid && !/^[0-9a-f]{32}$/.test(appUid)) {
 const firebase = Boolean(process.env.GOOGLE_SERVICES_JSON || process.env.GOOGLE_SERVICE_INFO_PLIST);
 
 const config: ExpoConfig = {
-  name: 'quillora',
+  name: appName.displayName,
   slug: 'quillora',
   version: '1.0.0',
   orientation: 'portrait',
@@ -27,6 +28,7 @@ const config: ExpoConfig = {
     'expo-video',
     'expo-camera',
     'expo-notifications',
+    ['./plugins/withLaunchName', appName.name],
     // Push messages and crash reports need the clinic's Firebase files; without them the app builds without both.
     ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
   ],

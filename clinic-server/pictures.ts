@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
-// Seeded pictures (tiles, thumbnails, photos) are drawn here so the demo needs no picture files.
+// Seeded thumbnails and photos are drawn here; the clinic's branding, which a patient sees on Home,
+// is drawn like the app's own pictures (assets/src-svg/clinic, scripts/draw-pictures.sh).
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -63,8 +66,6 @@ interface PictureLook {
 
 /** Every picture the seed refers to, by its path below /images/. */
 export const PICTURES: Record<string, PictureLook> = {
-  'branding-main.png': { width: 640, height: 360, ground: '#00AEA9', band: '#FFFFFF' },
-  'branding-share.png': { width: 160, height: 160, ground: '#007A77', band: '#FFD166' },
   'thumb-tongue.png': { width: 320, height: 180, ground: '#3FEDBC', band: '#007A77' },
   'thumb-lips.png': { width: 320, height: 180, ground: '#F4A261', band: '#FFFFFF' },
   'thumb-jaw.png': { width: 320, height: 180, ground: '#8ECAE6', band: '#023047' },
@@ -78,16 +79,26 @@ export const PICTURES: Record<string, PictureLook> = {
   'wide-chart.png': { width: 1600, height: 400, ground: '#FFF3D6', band: '#007A77' },
 };
 
+/** The picture files beside this server, by their path below /images/. */
+export const PICTURE_FILES: readonly string[] = ['branding-main.png', 'branding-share.png'];
+
+const IMAGES_DIR = path.join(__dirname, 'images');
 const drawn = new Map<string, Buffer>();
 
-/** The PNG for a name of PICTURES, drawn once; undefined for any other name. */
-export function pictureBytes(name: string): Buffer | undefined {
+function load(name: string): Buffer | undefined {
+  // Only names of the two tables: a requested name never becomes a file path by itself.
+  if (PICTURE_FILES.includes(name)) return readFileSync(path.join(IMAGES_DIR, name));
   if (!Object.prototype.hasOwnProperty.call(PICTURES, name)) return undefined;
+  const look = PICTURES[name];
+  return drawPicture(look.width, look.height, look.ground, look.band);
+}
+
+/** The PNG for a name of PICTURES or PICTURE_FILES, made once; undefined for any other name. */
+export function pictureBytes(name: string): Buffer | undefined {
   let bytes = drawn.get(name);
   if (!bytes) {
-    const look = PICTURES[name];
-    bytes = drawPicture(look.width, look.height, look.ground, look.band);
-    drawn.set(name, bytes);
+    bytes = load(name);
+    if (bytes) drawn.set(name, bytes);
   }
   return bytes;
 }

@@ -100,4 +100,15 @@ describe('ranges', () => {
     assert.equal((await raw(server.url, 'GET', '/media/no-such-video.mp4')).status, 404);
     assert.equal((await raw(server.url, 'GET', '/pages/branding-main.html')).status, 200);
   });
+
+  it('serves the branding as drawn pictures of their own size, and no other file', async () => {
+    for (const [name, width, height] of [['branding-main.png', 800, 600], ['branding-share.png', 160, 160]] as const) {
+      const picture = await raw(server.url, 'GET', `/images/${name}`);
+      assert.equal(picture.status, 200, name);
+      assert.deepEqual([picture.body.readUInt32BE(16), picture.body.readUInt32BE(20)], [width, height], name);
+    }
+    for (const name of ['..%2Fpictures.ts', '../pictures.ts', 'branding-main.png.bak']) {
+      assert.equal((await raw(server.url, 'GET', `/images/${name}`)).status, 404, name);
+    }
+  });
 });

@@ -4,14 +4,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { PhotoRecord, WeeklyProgress } from '../src/server/types';
 import { fakeCameraFileArg, FAKE_FRAME } from './fakeCamera';
-import { SHOTS, type Harness, type LoggedRequest, type Session } from './harness';
+import { PHONE, SHOTS, type Harness, type LoggedRequest, type Session } from './harness';
 import { navigate } from './openScreens';
 import { decodeJpeg, meanLuma, type DecodedImage } from './jpeg';
 import { openSignedIn, signedInHarnessPerFile, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
 const UPLOAD = '/api/1/quillora/my/selfie';
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, permissions: ['camera'] };
+const PHONE_WITH_CAMERA = { ...PHONE, permissions: ['camera'] };
 // The web build burns the grid in at the Android scale: a 1080 x 1920 picture at 0.7, centred.
 const FULL_GRID_SCALE = 0.7;
 
@@ -26,7 +26,7 @@ signedInHarnessPerFile(
 );
 
 async function openCheckIn(): Promise<Session> {
-  const session = await openSignedIn(harness, credentials, { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen' }, PHONE);
+  const session = await openSignedIn(harness, credentials, { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen' }, PHONE_WITH_CAMERA);
   await session.page.getByTestId('how-am-i-doing-banner').click();
   await session.page.getByTestId('screen-UploadPicture').waitFor();
   await session.page.getByTestId('photo-tile').first().waitFor();

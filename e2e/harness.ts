@@ -8,6 +8,13 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 /** Screenshots the tests take for a person to look at; never inside the repository. */
 export const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
 
+/** A phone's screen: the page must fit it, never be laid out wider. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+};
+
 export const WEB_DIR = path.resolve(process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist-web'));
 
 export interface LoggedRequest {

@@ -3,7 +3,7 @@ import type { BrowserContextOptions } from 'playwright-core';
 import type { Harness, Session } from './harness';
 
 /** A fresh profile whose licence text was accepted before, so that no modal covers the screens. */
-export async function openProfile(harness: Harness, options: BrowserContextOptions = {}): Promise<Session> {
+export async function openProfile(harness: Harness, options?: BrowserContextOptions): Promise<Session> {
   const session = await harness.open(options);
   await session.context.addInitScript(() => {
     // Runs in framed web pages too, whose sandbox may have no storage.
@@ -13,7 +13,7 @@ export async function openProfile(harness: Harness, options: BrowserContextOptio
 }
 
 /** The signed-out first screen, once the splash has gone. */
-export async function openSignIn(harness: Harness, options: BrowserContextOptions = {}): Promise<Session> {
+export async function openSignIn(harness: Harness, options?: BrowserContextOptions): Promise<Session> {
   const session = await openProfile(harness, options);
   await session.goto();
   await session.page.getByTestId('screen-signIn').waitFor({ timeout: 10_000 });

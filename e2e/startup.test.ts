@@ -51,7 +51,10 @@ describe('start-up', () => {
 
   it('without a token: the splash, then sign-in once 3000 ms have passed', async () => {
     const session = await harness.open();
-    await session.context.clock.install();
+    // Paused from the first script on: a loaded machine must not move the page's clock on its own.
+    const start = Date.now();
+    await session.context.clock.install({ time: start });
+    await session.page.clock.pauseAt(start + 1);
     await session.goto();
     await session.page.getByTestId('splash').waitFor();
     await session.page.clock.runFor(2900);

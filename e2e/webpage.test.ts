@@ -68,25 +68,34 @@ describe('in-app web page', () => {
     await session.close();
   });
 
-  it('a page of another origin keeps its own origin, and still cannot reach the app', async () => {
+  it("a page of another origin that redirects to the app's origin still cannot reach the app's storage", async () => {
     const session = await openSignIn(harness);
     const { page } = session;
-    const other = `${harness.url.replace('127.0.0.1', 'localhost')}/pages/coppa.html`;
+    await page.evaluate(() => localStorage.setItem('@endUserAccessToken', 'secret-token'));
+    const other = `${harness.url.replace('127.0.0.1', 'localhost')}/go`;
+    await session.context.route(other, (route) =>
+      route.fulfill({ status: 302, headers: { Location: `${harness.url}/pages/faq.html` } }),
+    );
     await openWebPage(session, { url: other, linkto: 'COPPA' });
     await page.getByTestId('web-page-spinner').waitFor({ state: 'detached' });
-    const sandbox = (await page.locator('iframe').getAttribute('sandbox')) ?? '';
-    assert.match(sandbox, /allow-same-origin/);
-    assert.doesNotMatch(sandbox, /allow-top-navigation/);
+    assert.doesNotMatch((await page.locator('iframe').getAttribute('sandbox')) ?? '', /allow-same-origin|allow-top-navigation/);
     const frame = frameOf(session);
-    assert.equal(await frame.evaluate(() => window.location.origin), new URL(other).origin);
+    assert.equal(new URL(frame.url()).origin, harness.url, 'the frame landed on the app origin');
     const reach = await frame.evaluate(() => {
+      const found: string[] = [];
       try {
-        return String(window.parent.document.title);
+        found.push(String(localStorage.getItem('@endUserAccessToken')));
       } catch {
-        return 'refused';
+        found.push('refused');
       }
+      try {
+        found.push(String(window.parent.localStorage.getItem('@endUserAccessToken')));
+      } catch {
+        found.push('refused');
+      }
+      return found;
     });
-    assert.equal(reach, 'refused');
+    assert.deepEqual(reach, ['refused', 'refused']);
     await session.close();
   });
 

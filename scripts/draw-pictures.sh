@@ -113,6 +113,8 @@ images/orderconfirm.svg     src/images/orderconfirm.png        240  240
 images/sampleimage.svg      src/images/sampleimage.png         360  480
 images/mexerscise.svg       src/images/mexerscise.png          360  480
 images/mrewards.svg         src/images/mrewards.png            360  480
+clinic/branding-main.svg    clinic-server/images/branding-main.png  800  600
+clinic/branding-share.svg   clinic-server/images/branding-share.png 160  160
 '
 
 wanted() {

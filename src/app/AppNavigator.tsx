@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { accessToken } from '../platform/accessToken';
 import { showSystemAlert } from '../platform/systemAlert';
 import { onSessionEnded, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '../server/session';
 import { getEndUserToken } from '../server/storedIds';
@@ -30,7 +31,11 @@ export function AppNavigator() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     void ensureAppInstance();
-    getEndUserToken()
+    // A storage that cannot be read leaves the token as it is: the read below decides as before.
+    accessToken
+      .forgetEarlierInstall()
+      .catch(() => {})
+      .then(getEndUserToken)
       .catch(() => null)
       .then((token) => {
         if (!live) return;

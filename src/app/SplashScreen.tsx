@@ -1,4 +1,5 @@
 import { Image, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FullScreenPicture } from '../ui/FullScreenPicture';
 import { namedPicture } from '../ui/namedPictures';
 
 export function SplashScreen() {
@@ -6,7 +7,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page} testID="splash">
       <StatusBar hidden />
-      <Image source={namedPicture('spbg')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <FullScreenPicture name="spbg" />
       <View style={styles.lower}>
         <Image
           source={namedPicture('logo')}

@@ -7,4 +7,6 @@ export const accessToken: AccessTokenStore = {
   read: () => storage.getItem(KEY),
   write: (token) => storage.setItem(KEY, token),
   remove: () => storage.removeItem(KEY),
+  // The token lives in the same storage as everything else: nothing outlives the rest.
+  forgetEarlierInstall: async () => {},
 };

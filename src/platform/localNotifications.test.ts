@@ -7,10 +7,15 @@ import { localNotificationRecorder, localNotifications as webNotifications } fro
 afterEach(() => jest.restoreAllMocks());
 
 describe('local notifications on the phone', () => {
-  it('lets notifications posted while the app is open show, with their sound', async () => {
+  it.each([
+    ['a local notification posted at once', null, true],
+    ['a local notification on the app channel', { type: 'channel', channelId: 'channel' }, true],
+    ['a remote push', { type: 'push', payload: {} }, false],
+  ])('in the foreground, %s shows: %s', async (_label, trigger, shown) => {
     const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0][0];
-    const behaviour = await handler!.handleNotification({} as Notifications.Notification);
-    expect(behaviour).toMatchObject({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true });
+    const notification = { request: { identifier: 'n1', content: {}, trigger }, date: 0 } as unknown as Notifications.Notification;
+    const behaviour = await handler!.handleNotification(notification);
+    expect(behaviour).toEqual({ shouldShowBanner: shown, shouldShowList: shown, shouldPlaySound: shown, shouldSetBadge: false });
   });
 
   it.each([

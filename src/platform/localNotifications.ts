@@ -6,13 +6,14 @@ import { logError } from '../server/log';
 export * from './localNotifications.types';
 
 // Without a handler expo-notifications keeps a notification posted while the app is open out of sight.
+// Only the app's own local notifications show: a remote push that arrives in the foreground is only
+// logged (the home dashboard posts its own local notification for it where the platform calls for one).
 Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: true,
-    shouldSetBadge: false,
-  }),
+  handleNotification: async (notification) => {
+    const { trigger } = notification.request;
+    const own = !(trigger && 'type' in trigger && trigger.type === 'push');
+    return { shouldShowBanner: own, shouldShowList: own, shouldPlaySound: own, shouldSetBadge: false };
+  },
 });
 
 function reportProblem(what: string, error: unknown) {

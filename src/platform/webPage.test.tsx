@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import { WebPageView } from './webPage';
 
 describe('WebPageView (phone)', () => {
@@ -6,7 +8,6 @@ describe('WebPageView (phone)', () => {
     render(<WebPageView url="https://clinic.example/faq" onLoaded={jest.fn()} />);
     const view = screen.getByTestId('web-page-view');
     expect(view.props.source).toEqual({ uri: 'https://clinic.example/faq' });
-    expect(view.props.originWhitelist).toEqual(['http://*', 'https://*']);
     expect(view.props.textZoom).toBe(100);
     expect(view.props.allowFileAccess).toBe(false);
     expect(view.props.allowFileAccessFromFileURLs).toBe(false);
@@ -35,10 +36,28 @@ describe('WebPageView (phone)', () => {
     },
   );
 
-  it('gates the navigations that the page starts', () => {
+  // The library's own gate, fed with the props the view gets: it runs the origin list first and hands
+  // whatever fails it to Linking, so the list must let everything through to our own check.
+  it.each([
+    ['https://clinic.example/next', true, true],
+    ['http://clinic.example/next', true, true],
+    ['tel:5550199', true, false],
+    ['sms:5550199', true, false],
+    ['market://details?id=x', true, false],
+    ['intent://x#Intent;end', true, false],
+    ['quillora-other://open', true, false],
+    ['mailto:care@clinic.example', true, false],
+    ['about:blank', false, true],
+  ])('decides %s (top frame %s) itself: load %s, nothing handed to another app', (url, isTopFrame, load) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     render(<WebPageView url="https://clinic.example/faq" onLoaded={jest.fn()} />);
     const view = screen.getByTestId('web-page-view');
-    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://clinic.example/next', isTopFrame: true })).toBe(true);
-    expect(view.props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end', isTopFrame: true })).toBe(false);
+    const loadRequest = jest.fn();
+    const gate = createOnShouldStartLoadWithRequest(loadRequest, view.props.originWhitelist, view.props.onShouldStartLoadWithRequest);
+    gate({ nativeEvent: { url, isTopFrame, lockIdentifier: 7 } } as unknown as Parameters<typeof gate>[0]);
+    expect(loadRequest).toHaveBeenCalledWith(load, url, 7);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,9 @@ import type { WebPageViewProps } from './webPage.types';
 
 export type { WebPageViewProps } from './webPage.types';
 
-const ORIGIN_WHITELIST = ['http://*', 'https://*'];
+// Every address passes the library's own list, which would hand any other (tel:, sms:, market:, a custom
+// scheme) to another app before our check runs: followableNavigation alone decides.
+const ORIGIN_WHITELIST = ['*'];
 
 const followable = (request: ShouldStartLoadRequest) => followableNavigation(request.url, request.isTopFrame);
 

@@ -4,25 +4,9 @@ import type { WebPageViewProps } from './webPage.types';
 
 export type { WebPageViewProps } from './webPage.types';
 
-// No allow-top-navigation: the page can never move the app's own window away.
-const CROSS_ORIGIN_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
-// A page of the app's own origin would otherwise reach the app's storage (and its token) through window.parent.
-const SAME_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
-
-/** The sandbox of the frame: a page of the app's own origin runs with an opaque origin of its own. */
-export function frameSandbox(address: string, appOrigin: string): string {
-  let origin: string;
-  try {
-    origin = new URL(address).origin;
-  } catch {
-    return SAME_ORIGIN_SANDBOX;
-  }
-  return origin === appOrigin ? SAME_ORIGIN_SANDBOX : CROSS_ORIGIN_SANDBOX;
-}
-
-function appOrigin(): string {
-  return typeof window !== 'undefined' && window.location ? window.location.origin : '';
-}
+// Never allow-same-origin: a page that redirects to the app's own origin would then reach the app's
+// storage (and its token) through window.parent. No allow-top-navigation: the page cannot move the app away.
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 export function WebPageView({ url, onLoaded, style }: WebPageViewProps) {
   const address = loadableWebAddress(url);
@@ -34,7 +18,7 @@ export function WebPageView({ url, onLoaded, style }: WebPageViewProps) {
         key={address}
         src={address}
         title="web page"
-        sandbox={frameSandbox(address, appOrigin())}
+        sandbox={FRAME_SANDBOX}
         referrerPolicy="no-referrer"
         onLoad={onLoaded}
         style={frameStyle}

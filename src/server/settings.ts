@@ -25,8 +25,11 @@ export const BASE_URL = `${SERVER_ROOT}/`;
 
 export const Config = { AppUID: checkAppUid(env.appUid || '3f9c2a7e5b1d4c8a9e0f6b2d7c4a1e93') } as const;
 
+/** The U.S. Federal Trade Commission's page on the Children's Online Privacy Protection Rule. */
+export const COPPA_RULE_PAGE = 'https://www.ftc.gov/legal-library/browse/rules/childrens-online-privacy-protection-rule-coppa';
+
 export const WebPages = {
-  coppa: env.coppaUrl || `${SERVER_ROOT}/pages/coppa.html`,
+  coppa: env.coppaUrl || COPPA_RULE_PAGE,
   firm: env.firmUrl || `${SERVER_ROOT}/pages/firm.html`,
   faq: env.faqUrl || `${SERVER_ROOT}/pages/faq.html`,
   helpFaq: env.helpFaqUrl || `${SERVER_ROOT}/pages/help-faq.html`,

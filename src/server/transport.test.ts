@@ -1,7 +1,7 @@
 import { accessToken } from '../platform/accessToken';
-import { API_PATHS, APIS } from './apis';
+import { APIS } from './apis';
 import { onSessionEnded, SESSION_ENDED_MESSAGE } from './session';
-import { getDataService, postDataService, REQUEST_TIME_LIMIT_MS, TIMED_OUT_TEXT, updateDataService, wireAddress } from './transport';
+import { getDataService, postDataService, REQUEST_TIME_LIMIT_MS, TIMED_OUT_TEXT, updateDataService } from './transport';
 import { replyBody, serverMessage } from './result';
 import { SERVER_ROOT } from './settings';
 
@@ -54,26 +54,52 @@ describe('data services: app headers', () => {
   });
 });
 
+// Written out by hand: the server matches these paths exactly, doubled slashes and misspelt keys included.
+const ENDPOINTS: readonly [keyof typeof APIS, string][] = [
+  ['RigisterAppInstence', '/api/1/registerAppInstance'],
+  ['Login', '/api/1/enduser/login'],
+  ['Register', '/api/1/enduser/register'],
+  ['ChangePassword', '/api/1/enduser/changePassword'],
+  ['ForgetPassword', '/api/1/enduser/forgotPassword'],
+  ['GetProfile', '//api/1/enduser'],
+  ['UpdatePatientData', '/api/1/enduser/update'],
+  ['SetProfilePic', '/api/1/enduser/profileImage'],
+  ['LogOutEndUser', '//api/1/enduser/logout'],
+  ['GetAppVersion', '//api/1/appInstance'],
+  ['UpdateAppVersion', '//api/1/appInstance/update'],
+  ['PostFirebaseToken', '//api/1/firebase/device/register'],
+  ['GetPrograms', '//api/1/quillora/my/program'],
+  ['GetProgramData', '//api/1/quillora/my/programs'],
+  ['GetWeeklyProgress', '//api/1/quillora/my/program/{myProgramUid}/weeklyprogress'],
+  ['GetWeekData', '//api/1/quillora/my/program/{myProgramUid}/weeklyprogress'],
+  ['GetProgress', '/api/1/quillora/my/program/{myProgramUid}/weeklyprogress'],
+  ['GetNewExercises', '//api/1/quillora/my/program/{myProgramUid}/exercises/week/{week}/day/{day}'],
+  ['GetIntroEx', '//api/1/quillora/my/program/{myProgramUid}/introduction/exercises'],
+  ['GetNewStagingExercises', '//api/1/quillora/my/program/{myProgramUid}/introduction/exercises/group/{groupNumber}'],
+  ['PatientActivity', '/api/1/quillora/my/activity'],
+  ['PatientIntroActivity', '//api/1/quillora/my/introductory/activity'],
+  ['GetPatientPoints', '//api/1/quillora/my/program/{myProgramUid}/points'],
+  ['GetRewards', '/api/1/rewards'],
+  ['GetNotification', '//api/1/quillora/my/notifications'],
+  ['ViewNotification', '//api/1/quillora/my/notification/view'],
+  ['DismissNotication', '//api/1/quillora/my/notification/dismiss'],
+  ['HomePageBranding', '//api/1/quillora/my/homepage'],
+  ['GetPatientProfile', '//api/1/quillora/my/patientprofile'],
+  ['PostAssesment', '//api/1/quillora/my/initialEvaluation'],
+  ['PostSelfie', '/api/1/quillora/my/selfie'],
+  ['PostQuestionnaire', '/api/1/quillora/my/questionnaire'],
+];
+
 describe('endpoint table', () => {
-  it('holds the 32 endpoints, 20 of them behind a doubled slash', () => {
-    const paths = Object.values(API_PATHS);
-    expect(paths).toHaveLength(32);
-    expect(paths.filter((p) => p.startsWith('//'))).toHaveLength(20);
-    for (const [key, path] of Object.entries(API_PATHS)) {
-      expect(APIS[key as keyof typeof APIS]).toBe(SERVER_ROOT + path);
-    }
+  it('holds exactly the 32 endpoints', () => {
+    expect(Object.keys(APIS).sort()).toEqual(ENDPOINTS.map(([key]) => key).sort());
   });
 
-  it('sends every path as written, braces percent-encoded, query untouched', async () => {
+  it.each(ENDPOINTS)('%s is the server root followed by %s, sent as written with its braces encoded', async (key, path) => {
+    expect(APIS[key]).toBe(SERVER_ROOT + path);
     const calls = stubFetch(jsonReply(200, '{}'));
-    for (const address of Object.values(APIS)) await getDataService(address, 'id', 't');
-    calls.forEach((call, index) => {
-      const expected = (SERVER_ROOT + Object.values(API_PATHS)[index]).replace(/\{/g, '%7B').replace(/\}/g, '%7D');
-      expect(call.url).toBe(expected);
-    });
-    expect(wireAddress(`${APIS.GetNewExercises}?day=5&myProgramUid=p1&week=3`)).toBe(
-      `${SERVER_ROOT}//api/1/quillora/my/program/%7BmyProgramUid%7D/exercises/week/%7Bweek%7D/day/%7Bday%7D?day=5&myProgramUid=p1&week=3`,
-    );
+    await getDataService(`${APIS[key]}?week=3`, 'id', 't');
+    expect(calls[0].url).toBe(`${SERVER_ROOT}${path.replace(/\{/g, '%7B').replace(/\}/g, '%7D')}?week=3`);
   });
 });
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { AlertModal } from './AlertModal';
 
 describe('AlertModal', () => {
@@ -39,12 +40,15 @@ describe('AlertModal', () => {
     expect(hideAlert).toHaveBeenCalledTimes(1);
   });
 
-  it('draws nothing while modalVisible is not set, and the back button never closes it', () => {
+  it('draws nothing while modalVisible is not set, and the back button closes nothing', () => {
+    const alertAction = jest.fn();
+    const hideAlert = jest.fn();
     const { rerender } = render(<AlertModal description="x" />);
     expect(screen.queryByTestId('alert-modal')).toBeNull();
-    rerender(<AlertModal modalVisible description="x" />);
-    const modal = screen.UNSAFE_getByProps({ transparent: true });
-    expect(() => modal.props.onRequestClose()).not.toThrow();
+    rerender(<AlertModal modalVisible description="x" buttonShow btnText="Ok" alertAction={alertAction} hideAlert={hideAlert} />);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(alertAction).not.toHaveBeenCalled();
+    expect(hideAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('alert-modal')).toBeTruthy();
   });
 });

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RootParamList } from '../app/navigationTypes';
 import { WebPageView } from '../platform/webPage';
 import { serverText } from '../server/serverText';
 import { Colors } from './Colors';
 import { HeaderBar } from './HeaderBar';
-import { namedPicture } from './namedPictures';
+import { FullScreenPicture } from './FullScreenPicture';
 
 type Props = NativeStackScreenProps<RootParamList, 'AppWebView'>;
 
@@ -14,7 +14,6 @@ type Props = NativeStackScreenProps<RootParamList, 'AppWebView'>;
 export default function AppWebViewScreen({ navigation, route }: Props) {
   const { url, linkto } = route.params ?? {};
   const [isLoading, setIsLoading] = useState(true);
-  const background = namedPicture('bg');
   const onLoaded = useCallback(() => setIsLoading(false), []);
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -22,7 +21,7 @@ export default function AppWebViewScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen-AppWebView">
-      {background ? <Image source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : null}
+      <FullScreenPicture name="bg" />
       <HeaderBar leftImage="backarrow" onPressLeft={goBack} text={serverText(linkto)} />
       <View style={styles.body}>
         <WebPageView url={url} onLoaded={onLoaded} style={styles.body} />

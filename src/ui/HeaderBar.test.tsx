@@ -87,10 +87,23 @@ describe('HeaderBar', () => {
   // The icon font loads after the first render.
   const settle = () => act(async () => {});
 
-  it('draws the help icon without an action, and a tap does nothing', async () => {
-    render(<HeaderBar helpImage />);
+  it('draws the help icon without an action, and a tap on it runs none of the other actions', async () => {
+    const onPressLeft = jest.fn();
+    const onPressRight = jest.fn();
+    render(<HeaderBar helpImage leftImage="menu" onPressLeft={onPressLeft} showRightImage onPressRight={onPressRight} />);
     await settle();
-    expect(() => fireEvent.press(screen.getByTestId('header-help'))).not.toThrow();
+    expect(screen.getByLabelText('help')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-help'));
+    expect(onPressLeft).not.toHaveBeenCalled();
+    expect(onPressRight).not.toHaveBeenCalled();
+  });
+
+  it('draws the bar in the theme colour with a white title, centred across the screen', () => {
+    render(<HeaderBar text="COPPA" />);
+    expect(screen.getByTestId('header-bar')).toHaveStyle({ backgroundColor: '#00AEA9' });
+    expect(screen.getByTestId('header-title')).toHaveStyle({ color: '#FFFFFF' });
+    // 750 units wide in the test renderer: the 60 % slot starts a fifth in, so its middle is the screen's.
+    expect(screen.getByTestId('header-centre')).toHaveStyle({ position: 'absolute', left: 150, width: 450 });
   });
 
   it('runs the help and left actions', async () => {

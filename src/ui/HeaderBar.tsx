@@ -66,7 +66,13 @@ export function HeaderBar(props: HeaderBarProps) {
           ) : null}
         </Pressable>
 
-        <View style={[styles.centred, { width: width * 0.6 }]} testID="header-centre">
+        {/* The title stands centred on the bar, over its 60 % slot: after the left share it would sit left of centre. */}
+        <View style={{ width: width * 0.6 }} />
+        <View
+          style={[styles.centred, styles.titleLayer, Platform.OS === 'ios' && styles.iosShift, { left: width * 0.2, width: width * 0.6 }]}
+          pointerEvents="none"
+          testID="header-centre"
+        >
           {props.showImage ? (
             logoSource ? (
               <Image
@@ -128,5 +134,6 @@ const styles = StyleSheet.create({
   share: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   atBottom: { alignItems: 'center', justifyContent: 'flex-end' },
+  titleLayer: { position: 'absolute', top: 0, bottom: 0 },
   title: { color: Colors.white, fontFamily: Fonts.regular, textAlign: 'center' },
 });

@@ -18,6 +18,9 @@ export interface IconInputFieldProps {
   image?: string;
   mobileNumber?: boolean;
   editable?: boolean;
+  /** Run by the keyboard's return key (Enter on a hardware keyboard). */
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'done' | 'go' | 'next';
   /** Characters the field takes; 40 unless the field needs more (a full e-mail address, a long password). */
   maxLength?: number;
   /** Lets end-to-end tests find the input. */
@@ -57,6 +60,8 @@ export function IconInputField(props: IconInputFieldProps) {
         autoCapitalize="none"
         autoCorrect={false}
         underlineColorAndroid="transparent"
+        onSubmitEditing={props.onSubmitEditing}
+        returnKeyType={props.returnKeyType}
         testID={props.testID}
       />
       {props.showRightIcon ? (
@@ -87,7 +92,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.grey,
   },
   leftIcon: { width: 18, height: 18, marginRight: 10 },
-  input: { flex: 1, height: '100%', fontSize: 15, color: Colors.grey, fontFamily: Fonts.regular, paddingVertical: 0 },
+  // minWidth 0: a browser's input keeps its own width otherwise and pushes the eye out of the row.
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: 15, color: Colors.grey, fontFamily: Fonts.regular, paddingVertical: 0 },
   eyeButton: { height: '100%', justifyContent: 'center', paddingHorizontal: 6, borderBottomColor: Colors.grey },
   eye: { width: 22, height: 22 },
 });

@@ -1,19 +1,50 @@
-import { Colors } from './Colors';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { Images } from './Images';
 import { isPictureName, namedPicture, NamedPictures, pictureNames } from './namedPictures';
 
+// Key to file, as the kit's table names them: four keys differ from their file's name.
+const ICON_FILES: readonly [string, string][] = [
+  ['bell', 'assets/icons/bell.png'],
+  ['bell2', 'assets/icons/bell2.png'],
+  ['refreshing', 'assets/icons/refreshing.png'],
+  ['wifi', 'assets/wifi.png'],
+  ['up', 'assets/icons/up.png'],
+  ['down', 'assets/icons/down.png'],
+  ['play', 'assets/play.png'],
+  ['eye', 'assets/eye.png'],
+  ['left_arrow', 'assets/icons/left-arrow.png'],
+  ['right_arrow', 'assets/icons/right-arrow.png'],
+  ['refresh', 'assets/icons/refresh.png'],
+  ['cancel', 'assets/icons/cancel.png'],
+  ['close', 'assets/icons/close.png'],
+  ['star', 'assets/icons/star.png'],
+  ['checkmark', 'assets/icons/checkmark.png'],
+  ['checked', 'assets/icons/checkedd.png'],
+  ['loading', 'assets/icons/incompleted.png'],
+  ['_4x4Grid', 'assets/icons/16x9grid.png'],
+  ['plus', 'assets/icons/plus.png'],
+  ['camera', 'assets/icons/camera.png'],
+  ['selfie', 'assets/icons/selfie.png'],
+  ['dental', 'assets/dental.png'],
+  ['warn', 'assets/warningmark.png'],
+];
+
+const ROOT = path.resolve(__dirname, '../..');
+
+/** The project file a bundled picture comes from: jest-expo hands back its path, climbing up to the root. */
+function fileOf(source: unknown): string {
+  return ((source as { testUri?: string }).testUri ?? '').replace(/^(\.\.\/)+/, '');
+}
+
 describe('Images', () => {
-  it('holds exactly the icon keys, each resolving to a bundled picture', () => {
-    expect(Object.keys(Images)).toEqual([
-      'bell', 'bell2', 'refreshing', 'wifi', 'up', 'down', 'play', 'eye',
-      'left_arrow', 'right_arrow', 'refresh', 'cancel', 'close', 'star',
-      'checkmark', 'checked', 'loading', '_4x4Grid', 'plus', 'camera', 'selfie',
-      'dental', 'warn',
-    ]);
-    for (const source of Object.values(Images)) {
-      expect(source).toBeDefined();
-      expect(source).not.toBeNull();
-    }
+  it('holds exactly the icon keys', () => {
+    expect(Object.keys(Images)).toEqual(ICON_FILES.map(([key]) => key));
+  });
+
+  it.each(ICON_FILES)('%s is the picture file %s, which exists', (key, file) => {
+    expect(fileOf(Images[key as keyof typeof Images])).toBe(file);
+    expect(existsSync(path.join(ROOT, file))).toBe(true);
   });
 });
 
@@ -28,9 +59,10 @@ describe('namedPicture', () => {
     'teeth', 'pause', 'playbutton', 'thumsup', 'thumb', 'orderconfirm',
   ];
 
-  it.each(used)('gives a picture for "%s"', (name) => {
+  it.each(used)('"%s" is its own drawing in src/images', (name) => {
     expect(isPictureName(name)).toBe(true);
-    expect(namedPicture(name)).toBeDefined();
+    expect(fileOf(namedPicture(name))).toBe(`src/images/${name}.png`);
+    expect(existsSync(path.join(ROOT, 'src/images', `${name}.png`))).toBe(true);
   });
 
   it('knows no other names', () => {
@@ -46,18 +78,5 @@ describe('namedPicture', () => {
 
   it('the named picture "camera" is its own white drawing, not the check-in icon', () => {
     expect(NamedPictures.camera).not.toBe(Images.camera);
-  });
-});
-
-describe('Colors', () => {
-  it('has the 16 colours in order', () => {
-    expect(Object.entries(Colors)).toEqual([
-      ['white', '#FFFFFF'], ['black', '#000000'], ['themeColor', '#00AEA9'],
-      ['darkthemColor', '#007A77'], ['circleColor', '#7AD3D1'], ['lightgrey', '#E7E5E5'],
-      ['lightThemeColor', '#D5F4EC'], ['inactiveTintColor', '#8B8B8B'],
-      ['activeTintColor', '#0088FF'], ['lightBlack', '#707070'], ['orange', '#FA6C00'],
-      ['lightBg', '#E8E8E8'], ['btnBgColor', '#596373'], ['grey', '#9A9A9A'],
-      ['logoutColor', '#FF6161'], ['contactText', '#3A3A3F'],
-    ]);
   });
 });

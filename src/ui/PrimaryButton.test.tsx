@@ -31,4 +31,10 @@ describe('PrimaryButton', () => {
     fireEvent.press(screen.getByTestId('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('is filled in the dark theme colour with a white label', () => {
+    render(<PrimaryButton text="LOGIN" testID="button" />);
+    expect(screen.getByTestId('button')).toHaveStyle({ backgroundColor: '#007A77' });
+    expect(screen.getByText('LOGIN')).toHaveStyle({ color: '#FFFFFF' });
+  });
 });

@@ -10,10 +10,12 @@ const readId = getAppInstanceUID as jest.MockedFunction<typeof getAppInstanceUID
 const login = handleLogin as jest.MockedFunction<typeof handleLogin>;
 
 function open() {
-  const props = { navigation: { navigate: jest.fn() }, route: { key: 'signIn', name: 'signIn', params: { signIn: jest.fn() } } };
+  const navigate = jest.fn();
+  const props = { navigation: { navigate }, route: { key: 'signIn', name: 'signIn', params: { signIn: jest.fn() } } };
   render(<SignInScreen {...(props as unknown as Parameters<typeof SignInScreen>[0])} />);
   fireEvent.changeText(screen.getByPlaceholderText('Username'), 'demo@example.com');
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'Secret123');
+  return navigate;
 }
 
 describe('sign-in screen: the app-instance id a login carries', () => {
@@ -29,6 +31,29 @@ describe('sign-in screen: the app-instance id a login carries', () => {
     fireEvent.press(screen.getByText('LOGIN'));
     expect(login).toHaveBeenCalledTimes(1);
     expect(login.mock.calls[0][2].appUID).toBe(expected);
+  });
+});
+
+describe('sign-in screen: controls', () => {
+  it('Enter in the password field logs in with what was typed, like LOGIN', async () => {
+    readId.mockResolvedValue('app-7');
+    login.mockClear();
+    open();
+    await act(async () => {});
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login.mock.calls[0].slice(0, 2)).toEqual(['demo@example.com', 'Secret123']);
+  });
+
+  it("opens the FTC's page on the rule from the COPPA link", async () => {
+    readId.mockResolvedValue(null);
+    const navigate = open();
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('coppa-link'));
+    expect(navigate).toHaveBeenCalledWith('AppWebView', {
+      url: 'https://www.ftc.gov/legal-library/browse/rules/childrens-online-privacy-protection-rule-coppa',
+      linkto: 'COPPA',
+    });
   });
 });
 

@@ -20,6 +20,7 @@ import { getAppInstanceUID } from '../../server/storedIds';
 import { AlertModal } from '../../ui/AlertModal';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { FullScreenPicture } from '../../ui/FullScreenPicture';
 import { IconInputField } from '../../ui/IconInputField';
 import { namedPicture } from '../../ui/namedPictures';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -104,7 +105,7 @@ export default function SignInScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="screen-signIn">
       <StatusBar hidden />
-      <Image source={namedPicture('bg')} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <FullScreenPicture name="bg" />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <View style={styles.top}>
@@ -129,6 +130,8 @@ export default function SignInScreen({ navigation, route }: Props) {
             showleftIcon
             image="lock"
             maxLength={PASSWORD_MAX_LENGTH}
+            returnKeyType="go"
+            onSubmitEditing={onLogin}
           />
           <View style={styles.consent}>
             <Text style={styles.notice}>

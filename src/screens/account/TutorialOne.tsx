@@ -87,7 +87,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: Colors.white, borderRadius: 12, padding: 16, alignItems: 'center' },
   heading: { color: Colors.themeColor, fontFamily: Fonts.bold, fontSize: 16, textAlign: 'center', marginBottom: 8 },
-  scroll: { alignSelf: 'stretch', flex: 1 },
+  // The browser's modal focuses the text as it opens; its focus ring would frame the text edge to edge.
+  scroll: { alignSelf: 'stretch', flex: 1, outlineStyle: 'solid', outlineWidth: 0 },
   text: { color: Colors.black, fontFamily: Fonts.regular, fontSize: 13, lineHeight: 20 },
   agree: {
     backgroundColor: Colors.themeColor,

@@ -1,8 +1,9 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { SignedInParamList } from '../../app/navigationTypes';
 import { Fonts } from '../../ui/fonts';
+import { FullScreenPicture } from '../../ui/FullScreenPicture';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { namedPicture } from '../../ui/namedPictures';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -12,7 +13,8 @@ export default function ThankyouScreen() {
   const openHome = () => navigation.navigate('Drawer', { screen: 'Home' });
 
   return (
-    <ImageBackground source={namedPicture('bgconfirm')} style={styles.frame} resizeMode="stretch" testID="screen-Thankyou">
+    <View style={styles.frame} testID="screen-Thankyou">
+      <FullScreenPicture name="bgconfirm" />
       <HeaderBar
         leftImage="menu"
         onPressLeft={() => navigation.dispatch(DrawerActions.openDrawer())}
@@ -29,7 +31,7 @@ export default function ThankyouScreen() {
       <View style={styles.bottom}>
         <PrimaryButton text="BACK TO HOME" height={50} onPress={openHome} testID="thankyou-home" />
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { SignedInParamList } from '../../app/navigationTypes';
 import { Fonts } from '../../ui/fonts';
+import { FullScreenPicture } from '../../ui/FullScreenPicture';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { namedPicture } from '../../ui/namedPictures';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -15,7 +16,7 @@ export default function OrderConfirmScreen({ navigation }: Props) {
   const openHome = () => navigation.popTo('Drawer', { screen: 'Home' });
   return (
     <View style={styles.page} testID="screen-OrderConfirm">
-      <ImageBackground source={namedPicture('bgconfirm')} resizeMode="stretch" style={styles.page}>
+      <FullScreenPicture name="bgconfirm" />
       <HeaderBar leftImage="menu" onPressLeft={() => {}} showImage showRightImage onPressRight={openHome} />
       <View style={styles.middle}>
         <Image source={namedPicture('orderconfirm')} style={styles.picture} resizeMode="contain" />
@@ -27,7 +28,6 @@ export default function OrderConfirmScreen({ navigation }: Props) {
       <View style={styles.bottom}>
         <PrimaryButton text="BACK TO HOME" height={height * 0.06} onPress={openHome} testID="back-to-home" />
       </View>
-      </ImageBackground>
     </View>
   );
 }

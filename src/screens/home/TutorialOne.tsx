@@ -35,7 +35,7 @@ interface Step {
   align: Align;
   /** Shares of the screen width and height. */
   size?: [number, number];
-  /** Shares of the screen width: positive moves the box in from its edge, negative pushes it beyond. */
+  /** Shares of the screen width that move the box in from its edge. */
   edgeInset?: number;
   text: string;
   tile?: { image: ImageSourcePropType; caption: string };
@@ -105,7 +105,8 @@ export const STEPS: readonly Step[] = [
     placement: 'right',
     align: 'right',
     size: [0.5, 0.2],
-    edgeInset: -0.03,
+    // Just inside the screen's edge, not beyond it: pushed out, the frame and the text would be cut off.
+    edgeInset: 0.02,
     icon: { name: 'bell', round: false },
     text: 'Tap on the Bell when you see a red Dot to see your messages from your Doctor',
   },
@@ -114,7 +115,7 @@ export const STEPS: readonly Step[] = [
     placement: 'left',
     align: 'left',
     size: [0.5, 0.2],
-    edgeInset: -0.02,
+    edgeInset: 0.02,
     icon: { name: 'menu', round: false },
     text: 'Tap or Swipe right to see the main menu',
   },
