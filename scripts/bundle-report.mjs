@@ -14,7 +14,13 @@ function files(dir) {
   });
 }
 
-const webEntry = files('dist-web/_expo/static/js/web').filter((f) => /entry-.*\.js$/.test(f) || /index-.*\.js$/.test(f));
+// The entry is what index.html loads; chunks fetched later (import()) are reported apart.
+const webScripts = files('dist-web/_expo/static/js/web').filter((f) => /\.js$/.test(f));
+const entryNames = existsSync('dist-web/index.html')
+  ? [...readFileSync('dist-web/index.html', 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.basename(m[1]))
+  : [];
+const webEntry = webScripts.filter((f) => entryNames.includes(path.basename(f)));
+const webLater = webScripts.filter((f) => !entryNames.includes(path.basename(f)));
 const android = files('dist-android/_expo/static/js/android').filter((f) => /\.(hbc|js)$/.test(f));
 
 let over = false;
@@ -31,5 +37,9 @@ function report(label, list, budget, measure) {
 }
 
 report('web entry (gzip)', webEntry, WEB_BUDGET, (f) => gzipSync(readFileSync(f)).length);
+if (webLater.length) {
+  const later = webLater.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  console.log(`web chunks loaded later (gzip): ${(later / 1024).toFixed(0)} KB in ${webLater.length}`);
+}
 report('android hermes bundle', android, ANDROID_BUDGET, (f) => statSync(f).size);
 process.exit(over ? 1 : 0);
