@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, type Dispatch, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DropdownPicker, type ItemType, type ValueType } from '../../platform/dropdownPicker';
+import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
 import { Colors } from '../../ui/Colors';
 import type { AnswerValue, FormAction } from './formReducer';
 import { formStyles, MARK_COLOUR } from './formStyles';
@@ -51,7 +51,7 @@ function DropdownQuestionRow<K extends string>({ item, answer, open, marked, red
       </Text>
       {item.note ? <QuestionNote lines={item.note} /> : null}
       <View style={formStyles.question}>
-        <DropdownPicker
+        <DropDownPicker
           open={open}
           value={value}
           items={items}

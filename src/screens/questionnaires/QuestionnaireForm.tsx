@@ -1,4 +1,4 @@
-import { memo, Suspense, type Dispatch } from 'react';
+import { memo, type Dispatch } from 'react';
 import { ImageBackground, type ImageSourcePropType, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
@@ -102,12 +102,9 @@ export function QuestionnaireForm<K extends string>(props: QuestionnaireFormProp
       <HeaderBar leftImage="backarrow" onPressLeft={props.onBack} text={props.title} />
       <ImageBackground source={namedPicture('bgconfirm')} style={styles.page} resizeMode="stretch">
         <ScrollView contentContainerStyle={styles.content} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="questionnaire-page">
-          {/* The web build fetches the list picker apart from the app's first script. */}
-          <Suspense fallback={null}>
-            {props.items.map((item) => (
-              <PageRow key={itemId(item)} item={item} form={form} dispatch={dispatch} redAnswerWhenMarked={props.redAnswerWhenMarked} />
-            ))}
-          </Suspense>
+          {props.items.map((item) => (
+            <PageRow key={itemId(item)} item={item} form={form} dispatch={dispatch} redAnswerWhenMarked={props.redAnswerWhenMarked} />
+          ))}
         </ScrollView>
         <View style={styles.submitBar}>
           <PrimaryButton text="SUBMIT" onPress={submit} isLoading={isBusy(form)} height={height * 0.06} width={width * 0.8} testID="questionnaire-submit" />
