@@ -4,7 +4,7 @@ import { startClinicServer, type RunningClinicServer } from './server';
 import { DEMO_EMAIL, DEMO_PASSWORD, SEED_PATIENTS } from './seed';
 import { jsonHeaders, raw } from './testClient';
 import { OTHER_APP_VERSION } from './routes/appInstance';
-import type { AppVersionInfo, LoginReply, PatientProfile, ProgramInstance, TodayStatus, WeeklyProgress } from '../src/server/types';
+import type { AppVersionInfo, LoginReply, ProfileImageReply, ProfileReply, RegisterReply, PatientProfile, ProgramInstance, TodayStatus, WeeklyProgress } from '../src/server/types';
 
 let server: RunningClinicServer;
 const demo = SEED_PATIENTS.demo;
@@ -188,5 +188,38 @@ describe('rewards and assigned programmes', () => {
     assert.equal(body[2].program.description, '');
     const picture = await raw(server.url, 'GET', '/images/wide-chart.png');
     assert.equal(picture.status, 200);
+  });
+});
+
+describe('account', () => {
+  it('registers, changes the password, keeps the uploaded picture and serves it', async () => {
+    const account = { attributes: { additionalProp1: 'string', additionalProp2: 'string', additionalProp3: 'string' }, emailAddress: 'ada@example.com', firstName: 'Ada', lastName: '', password: 'secret12', userName: '5550199' };
+    const registered = await call<RegisterReply>('POST', '/api/1/enduser/register', undefined, account);
+    assert.equal(registered.body.endUser.emailAddress, 'ada@example.com');
+    const again = await call<{ errorMessage: string }>('POST', '/api/1/enduser/register', undefined, account);
+    assert.deepEqual([again.status, typeof again.body.errorMessage], [409, 'string']);
+
+    const { body: login } = await call<LoginReply>('POST', '/api/1/enduser/login', undefined, { userName: 'ada@example.com', password: 'secret12' });
+    const token = login.endUserAccessToken;
+    const wrong = await call<{ errorMessage: string }>('POST', '/api/1/enduser/changePassword', token, { newPassword: 'better123', oldPassword: 'nope' });
+    assert.equal(wrong.status, 400);
+    assert.equal((await call('POST', '/api/1/enduser/changePassword', token, { newPassword: 'better123', oldPassword: 'secret12' })).status, 200);
+    const relogin = await call<LoginReply>('POST', '/api/1/enduser/login', undefined, { userName: 'ada@example.com', password: 'better123' });
+    assert.ok(relogin.body.endUserAccessToken);
+
+    const form = new FormData();
+    form.append('image', new Blob([Buffer.from('picture bytes')], { type: 'image/jpeg' }), 'profile.jpg');
+    const upload = await fetch(`${server.url}/api/1/enduser/profileImage`, { method: 'POST', headers: { 'X-RQ-EndUserAccessToken': token }, body: form });
+    const { profileImage } = (await upload.json()) as ProfileImageReply;
+    const { body: profile } = await call<ProfileReply>('GET', '//api/1/enduser', token);
+    assert.equal(profile.endUser.attributes?.profileImage, profileImage);
+    const picture = await fetch(server.url + profileImage);
+    assert.deepEqual([picture.status, picture.headers.get('content-type'), Buffer.from(await picture.arrayBuffer()).toString()], [200, 'image/jpeg', 'picture bytes']);
+  });
+
+  it('answers the weekly progress of no stored programme ("null") with an error', async () => {
+    const reply = await call<{ errorMessage: string }>('GET', '/api/1/quillora/my/program/%7BmyProgramUid%7D/weeklyprogress?myProgramUid=null', demo.token);
+    assert.equal(reply.status, 404);
+    assert.match(reply.body.errorMessage, /null/);
   });
 });

@@ -13,7 +13,7 @@ export async function openProfile(harness: Harness, options?: BrowserContextOpti
 }
 
 /** The signed-out first screen, once the splash has gone. */
-export async function openSignIn(harness: Harness, options?: BrowserContextOptions): Promise<Session> {
+export async function openSignIn(harness: Harness, options: BrowserContextOptions = {}): Promise<Session> {
   const session = await openProfile(harness, options);
   await session.goto();
   await session.page.getByTestId('screen-signIn').waitFor({ timeout: 10_000 });

@@ -29,6 +29,8 @@ describe('a session the server no longer accepts', () => {
         '@appInstanceUID': credentials.appInstanceUID,
         '@userAgreement': 'true',
         '@tutorial_one': 'seen',
+        '@programUid': 'programme-of-the-ended-session',
+        '@endUser': '{"firstName":"Earlier"}',
       },
     );
     await session.goto();
@@ -38,6 +40,10 @@ describe('a session the server no longer accepts', () => {
     await page.screenshot({ path: `${SHOTS}/session-ended.png` });
     assert.equal(await page.evaluate(() => localStorage.getItem('@endUserAccessToken')), null);
     assert.equal(await page.evaluate(() => localStorage.getItem('@appInstanceUID')), credentials.appInstanceUID);
+    // What belonged to the ended session goes with it, as at a logout.
+    for (const key of ['@programUid', '@endUser']) {
+      await waitFor(() => page.evaluate((name) => localStorage.getItem(name), key), (value) => value === null, `${key} removed`);
+    }
     // Home's other requests, refused too, add no alert of their own.
     await page.getByRole('button', { name: 'OK' }).click();
     await page.waitForTimeout(300);

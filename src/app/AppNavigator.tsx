@@ -6,6 +6,7 @@ import { onSessionEnded, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '../s
 import { getEndUserToken } from '../server/storedIds';
 import { useAuth } from './AuthContext';
 import { ensureAppInstance } from './ensureAppInstance';
+import { forgetPatientData } from './logout';
 import { RootStack } from './RootStack';
 import { SplashScreen } from './SplashScreen';
 import { navigationRef } from './testNavigation';
@@ -22,6 +23,8 @@ export function AppNavigator() {
     () =>
       onSessionEnded(() => {
         signOut();
+        // Once the signed-in screens have gone, as after a logout.
+        setTimeout(() => void forgetPatientData(), 0);
         showSystemAlert(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE);
       }),
     [signOut],

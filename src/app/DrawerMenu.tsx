@@ -1,21 +1,186 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { storage } from '../platform/storage';
+import { APIS } from '../server/apis';
+import { describeError, log } from '../server/log';
+import { isRecord, replyBody } from '../server/result';
+import { WebPages } from '../server/settings';
+import { getAppInstanceUID, readStoredCredentials } from '../server/storedIds';
+import { getDataService } from '../server/transport';
+import type { WeekProgress, WeeklyProgress } from '../server/types';
+import { useAppDispatch } from '../store/hooks';
+import { Colors } from '../ui/Colors';
+import { Fonts } from '../ui/fonts';
+import { NamedPictures } from '../ui/namedPictures';
+import { useAuth } from './AuthContext';
+import { DRAWER_TUTORIAL_KEY, DrawerTutorial } from './DrawerTutorial';
+import { logout } from './logout';
+import type { DrawerParamList, WebPageParams } from './navigationTypes';
+import { backgroundFill } from '../ui/backgroundFill';
 
-// The side menu proper (pictures, tour, logout) comes with the account screens; for now it lists the routes.
-export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
+type SpecialItem = 'About' | 'Faq' | 'Logout';
+export type MenuRoute = Exclude<keyof DrawerParamList, 'ChangePassword' | 'StoreStack' | 'Notifications' | 'Questions'> | SpecialItem;
+
+export interface MenuItem {
+  text: string;
+  routeName: MenuRoute;
+  icon: ImageSourcePropType;
+}
+
+export const MENU_ITEMS: readonly MenuItem[] = [
+  { text: 'Home', routeName: 'Home', icon: NamedPictures.home },
+  { text: 'Profile', routeName: 'Profile', icon: NamedPictures.profile },
+  { text: 'My Diagnosis', routeName: 'MyPrograms', icon: NamedPictures.myprogram },
+  { text: 'Start Exercises', routeName: 'MyExercise', icon: NamedPictures.myexercise },
+  { text: 'My Rewards', routeName: 'MyRewardStack', icon: NamedPictures.myrewards },
+  { text: 'My Weekly Progress', routeName: 'MyWeeklyProgress', icon: NamedPictures.weeklyprogress },
+  { text: 'How Am I Doing?', routeName: 'HowAmIDoing', icon: NamedPictures.howamidoing },
+  { text: 'Help', routeName: 'Help', icon: NamedPictures.help },
+  { text: 'Settings', routeName: 'Settings', icon: NamedPictures.setting },
+  { text: 'About Quillora', routeName: 'About', icon: require('../images/about.png') },
+  { text: 'FAQ', routeName: 'Faq', icon: require('../images/faq.png') },
+  { text: 'Logout', routeName: 'Logout', icon: NamedPictures.logout },
+];
+
+/** The drawer's navigation, which also reaches the root stack's web page. */
+interface MenuNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  const { width, height } = useWindowDimensions();
+  const { signOut } = useAuth();
+  const dispatch = useAppDispatch();
+  const drawerStatus = useDrawerStatus();
+  const focused = useIsFocused();
+
+  const [progressData, setProgressData] = useState<WeekProgress[]>([]);
+  const [tutorialModal, setTutorialModal] = useState(false);
+  const [tutorialCount, setTutorialCount] = useState(0);
+  const appInstanceUID = useRef<string | null>('');
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  // Handed to the weekly progress screen as its refresh: it must stay the same function.
+  const loadDrawerProgress = useCallback(async () => {
+    appInstanceUID.current = await getAppInstanceUID().catch(() => null);
+    const { token, id, programId: programUid } = await readStoredCredentials();
+    // Before the home dashboard has stored a programme id the query carries the word null.
+    const result = await getDataService<WeeklyProgress>(
+      `${APIS.GetProgress}?myProgramUid=${encodeURIComponent(String(programUid))}`,
+      id,
+      token,
+    );
+    if (!live.current) return;
+    const body = replyBody(result);
+    if (body === undefined) {
+      setProgressData([]);
+      return;
+    }
+    if (!isRecord(body) || !Array.isArray(body.progresses)) {
+      log('Menu progress: the reply lacks its list of weeks; the list stays as it was');
+      return;
+    }
+    setProgressData(body.progresses as WeekProgress[]);
+  }, []);
+
+  // The first draw and every focus change of the route that holds the drawer.
+  useEffect(() => {
+    // The list is set only after the reply arrives, never during the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadDrawerProgress();
+  }, [focused, loadDrawerProgress]);
+
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    const open = drawerStatus === 'open';
+    if (open && !wasOpen.current) {
+      storage
+        .getItem(DRAWER_TUTORIAL_KEY)
+        .then((seen) => {
+          if (live.current && seen === null) setTutorialModal(true);
+        })
+        .catch((error: unknown) => log(`Menu tour: ${describeError(error)}`));
+    }
+    wasOpen.current = open;
+  }, [drawerStatus]);
+
+  const go = navigation as unknown as MenuNavigation;
+
+  const handleNavigate = (routeName: MenuRoute) => {
+    if (routeName === 'Logout') {
+      logout(signOut, appInstanceUID.current, dispatch);
+    } else if (routeName === 'MyWeeklyProgress') {
+      go.navigate('MyWeeklyProgress', { progressData, getProgress: loadDrawerProgress });
+    } else {
+      go.navigate(routeName);
+    }
+    // Navigating to the screen already shown leaves the drawer open.
+    if (routeName !== 'Logout') navigation.closeDrawer();
+  };
+
+  const onItem = (item: MenuItem) => {
+    const page: WebPageParams | undefined =
+      item.routeName === 'About'
+        ? { url: WebPages.firm, linkto: 'Calderix' }
+        : item.routeName === 'Faq'
+          ? { url: WebPages.faq, linkto: 'Frequent Questions' }
+          : undefined;
+    if (page) go.navigate('AppWebView', page);
+    else handleNavigate(item.routeName);
+  };
+
   return (
-    <ScrollView style={styles.menu} testID="drawer-menu">
-      {state.routeNames.map((name) => (
-        <Pressable key={name} onPress={() => navigation.navigate(name)} style={styles.item}>
-          <Text style={styles.text}>{name}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <View style={styles.menu} testID="drawer-menu">
+      <Image source={NamedPictures.drawerbg} style={backgroundFill} resizeMode="stretch" />
+      <ScrollView>
+        <View style={[styles.top, { height: height * 0.2 }]}>
+          <Image
+            source={NamedPictures.logo}
+            style={{ height: height * 0.12, width: width * 0.4 }}
+            resizeMode="contain"
+            accessibilityLabel="quillora"
+          />
+        </View>
+        {MENU_ITEMS.map((item) => (
+          <Pressable
+            key={item.routeName}
+            onPress={() => onItem(item)}
+            style={[styles.item, { height: height * 0.06 }]}
+            accessibilityRole="button"
+            testID={`menu-${item.routeName}`}
+          >
+            <View style={styles.iconCell}>
+              <Image source={item.icon} style={styles.icon} resizeMode="contain" />
+            </View>
+            <Text style={[styles.text, { fontSize: height * 0.018 }]} numberOfLines={1} adjustsFontSizeToFit>
+              {item.text}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <DrawerTutorial
+        tutorialCount={tutorialCount}
+        tutorialModal={tutorialModal}
+        setTutorialCount={setTutorialCount}
+        setTutorialModal={setTutorialModal}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#00AEA9', paddingTop: 40 },
-  item: { paddingVertical: 12, paddingHorizontal: 20 },
-  text: { color: '#FFFFFF', fontSize: 16 },
+  menu: { flex: 1, backgroundColor: Colors.themeColor, overflow: 'hidden' },
+  top: { alignItems: 'center', justifyContent: 'center' },
+  item: { flexDirection: 'row', alignItems: 'center' },
+  iconCell: { width: '20%', alignItems: 'center' },
+  icon: { width: 25, height: 25, tintColor: Colors.white },
+  text: { flex: 1, color: Colors.white, fontFamily: Fonts.regular },
 });

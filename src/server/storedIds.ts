@@ -3,6 +3,7 @@ import { storage } from '../platform/storage';
 
 export const APP_INSTANCE_UID_KEY = '@appInstanceUID';
 export const PROGRAM_UID_KEY = '@programUid';
+export const END_USER_KEY = '@endUser';
 
 export function getAppInstanceUID(): Promise<string | null> {
   return storage.getItem(APP_INSTANCE_UID_KEY);

@@ -1,3 +1,4 @@
+import { forgetPatientData } from '../../app/logout';
 import { accessToken } from '../../platform/accessToken';
 import { storage } from '../../platform/storage';
 import { APIS } from '../../server/apis';
@@ -6,12 +7,12 @@ import { replyBody } from '../../server/result';
 import { Service } from '../../server/Service';
 import { serverText } from '../../server/serverText';
 import { postDataService } from '../../server/transport';
+import { END_USER_KEY } from '../../server/storedIds';
 import type { EndUser, LoginReply, LoginRequest, PatientProfile } from '../../server/types';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { appVersionUpdate, signInRegistration } from './signInForms';
 import { normaliseEmail, validateEmail, validatePassword } from './validators';
 
-export const END_USER_KEY = '@endUser';
 
 export interface LoginContext {
   /** The app-instance id read when the screen opened; null when none was stored then. */
@@ -25,7 +26,7 @@ export interface LoginContext {
 }
 
 // The user record is kept for the profile screens; the token itself lives only in the secure store.
-function storableUser(user: EndUser | null | undefined): Omit<EndUser, 'endUserAccessToken'> | null {
+export function storableUser(user: EndUser | null | undefined): Omit<EndUser, 'endUserAccessToken'> | null {
   if (!user || typeof user !== 'object') return null;
   const { endUserAccessToken: _token, ...rest } = user;
   return rest;
@@ -66,6 +67,8 @@ export async function handleLogin(email: string, password: string, context: Logi
     return;
   }
 
+  // A late reply of the last session may have refilled the store: this patient starts from nothing.
+  await forgetPatientData();
   try {
     await accessToken.write(token);
     try {
