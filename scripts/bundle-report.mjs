@@ -1,5 +1,5 @@
 // Sizes of the exported bundles against the budgets; a report, not a timed test.
-import { androidBundleBytes, webEntryGzip } from './bundleSizes.mjs';
+import { androidBundleBytes, webEntryGzip, webLaterGzip } from './bundleSizes.mjs';
 
 // The web entry is what the page loads before the app starts (screens load later): what the build
 // reaches, with a little room. The benchmark (npm run bench) prints the figures.
@@ -19,5 +19,7 @@ function report(label, size, budget) {
 }
 
 report('web entry (gzip)', webEntryGzip('dist-web'), WEB_BUDGET);
+const later = webLaterGzip('dist-web');
+if (later.count) console.log(`web chunks loaded later (gzip): ${(later.bytes / 1024).toFixed(0)} KB in ${later.count}`);
 report('android hermes bundle', androidBundleBytes('dist-android'), ANDROID_BUDGET);
 process.exit(over ? 1 : 0);

@@ -1,6 +1,7 @@
-import { jsonBody, ownProgramme, signedIn } from '../context';
+import { jsonBody, type RequestContext, signedIn } from '../context';
 import { HttpError } from '../httpError';
 import type { Route } from '../router';
+import type { PatientState, ProgrammeState } from '../state';
 import { integer, isRecord, record, text } from '../validate';
 import type {
   InitialEvaluation,
@@ -12,6 +13,14 @@ import type {
 
 const EVALUATION_MEMBERS = 76;
 const QUESTIONNAIRE_FIELDS = 43;
+
+/** The programme the body names: 404 when no patient has it, 403 when it is another patient's. */
+function programmeOf(ctx: RequestContext, patient: PatientState, uid: unknown): ProgrammeState {
+  const owner = typeof uid === 'string' ? ctx.state.patients.find((candidate) => candidate.programme?.uid === uid) : undefined;
+  if (!owner?.programme) throw new HttpError(404, 'Programme not found');
+  if (owner !== patient) throw new HttpError(403, 'The programme belongs to another patient');
+  return owner.programme;
+}
 
 export const assessmentRoutes: Route[] = [
   {
@@ -35,7 +44,7 @@ export const assessmentRoutes: Route[] = [
       const patientUid = text(body, 'patientUid');
       if (!isRecord(body.evaluation)) throw new HttpError(400, 'evaluation must be a JSON object');
       if (Object.keys(body.evaluation).length !== EVALUATION_MEMBERS) throw new HttpError(400, `evaluation must have ${EVALUATION_MEMBERS} members`);
-      if (!patient.profile || patient.profile.uid !== patientUid) throw new HttpError(400, `patientUid "${patientUid}" is not this patient`);
+      if (!patient.profile || patient.profile.uid !== patientUid) throw new HttpError(403, 'patientUid is not the signed-in patient');
       patient.evaluations.push({ evaluation: body.evaluation as unknown as InitialEvaluation, patientUid });
       patient.profile = { ...patient.profile, initialEvaluationRequired: false };
       const reply: InitialEvaluationReply = { uid: `evaluation-${patient.key}-${patient.evaluations.length}`, patientUid };
@@ -48,10 +57,9 @@ export const assessmentRoutes: Route[] = [
     auth: true,
     handle(ctx) {
       const patient = signedIn(ctx);
-      const programme = ownProgramme(patient);
       const body = record(jsonBody(ctx));
-      // 400 means "already submitted" to the app, so other refusals use other codes.
-      if (body.myProgramUid !== programme.uid) throw new HttpError(404, 'Programme not found');
+      // 400 means "already submitted" to the app, so every other refusal uses another code.
+      const programme = programmeOf(ctx, patient, body.myProgramUid);
       let weekNumber: number;
       try {
         weekNumber = integer(body, 'weekNumber');

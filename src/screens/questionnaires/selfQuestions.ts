@@ -1,0 +1,250 @@
+import type { InitialEvaluation, InitialEvaluationRequest } from '../../server/types';
+import type { Answers, FormRules } from './formReducer';
+import { blankAnswers, pageBuilders, type NoteLine, type PageItem } from './pageItems';
+import { QuestionCatalogue, shownHeader } from './questionCatalogue';
+
+type DisorderMember = Extract<keyof InitialEvaluation, `program${string}`>;
+type UnaskedMember = Extract<keyof InitialEvaluation, `subjective${string}`>;
+
+/** The asked members, the disorder choice, and "Breath Depth", which stays on the screen. */
+export type SelfKey = Exclude<keyof InitialEvaluation, DisorderMember | UnaskedMember> | 'disorder' | 'breathDepth';
+
+/** The disorders as the screen lists them; exactly one is chosen. */
+export const DISORDERS: readonly { label: string; value: DisorderMember }[] = [
+  { label: 'Overbite', value: 'programOverbite' },
+  { label: 'Sleep Apnea', value: 'programSleep' },
+  { label: 'TMJD', value: 'programTMJD' },
+  { label: 'Underbite', value: 'programUnderbite' },
+  { label: 'Open Bite', value: 'programOpenBite' },
+  { label: 'Lingual Frenectomy', value: 'programTongueTie' },
+  { label: 'Tongue Thrust', value: 'programTongueThrust' },
+  { label: 'Cross bite', value: 'programCrossBite' },
+];
+
+const catalogue = QuestionCatalogue.self;
+const page = pageBuilders<SelfKey>(catalogue);
+
+/** Slot k: downwards 22000 for slot 1, falling by 1000; upwards 13000, rising by 1000. */
+const slot = (k: number) => ({ zIndex: 23000 - 1000 * k, zIndexInverse: 12000 + 1000 * k });
+
+const blank: NoteLine = { text: ' ' };
+const ROM_GUIDE: readonly NoteLine[] = [
+  { text: 'Guide', bold: true, centred: true },
+  { text: ' * Limited: < 39 mm' },
+  { text: ' * Normal: 40mm - 55mm' },
+  { text: ' * Hypermobility: > 56 mm' },
+];
+const JAW_FUNCTIONS: readonly NoteLine[] = [
+  blank,
+  { text: 'Straight: Up and down jaw closing.' },
+  blank,
+  { text: 'Zigzag: Jaw slides to the right and left then goes back straight.' },
+  blank,
+  { text: 'Slide: Jaw slides to right or left when talking or opening.' },
+  blank,
+];
+
+export const SELF_ITEMS: readonly PageItem<SelfKey>[] = [
+  page.title('Self Assesment', 'Please answer each of the questions for your self-assesment'),
+  page.header('disorder_type'),
+  { kind: 'exclusive', key: 'disorder', options: DISORDERS },
+  page.header('goal_type'),
+  page.yesNo('goalsReducePain', 'optiongoal1'),
+  page.yesNo('goalsReduceSwelling', 'optiongoal2'),
+  page.yesNo('goalsNormROM', 'optiongoal3'),
+  page.yesNo('goalsNormStrength', 'optiongoal4'),
+  page.yesNo('goalsNormFunction', 'optiongoal5'),
+  page.yesNo('goalsNormJointStability', 'optiongoal6'),
+  page.yesNo('goalsNormMyofascialMobility', 'optiongoal7'),
+  page.yesNo('goalsIndependantHEP', 'optiongoal8'),
+  page.yesNo('goalsNormRespiration', 'optiongoal9'),
+  page.yesNo('goalsNormFacialAppearance', 'optiongoal10'),
+  page.yesNo('goalsNormDOA', 'optiongoal11'),
+  page.yesNo('goalsNormSwallowing', 'optiongoal12'),
+  page.yesNo('goalsNormPosture', 'optiongoal13'),
+  page.yesNo('goalsHabitCorrection', 'optiongoal14'),
+  page.yesNo('goalsReturnToWork', 'optiongoal15'),
+  page.fixedHeader('SLEEP:'),
+  page.dropdown('sleepHours', 'options13', slot(1)),
+  page.dropdown('sleepPosition', 'options14', slot(2)),
+  page.yesNo('sleepSnores', 'option17'),
+  page.yesNo('sleepApnea', 'option15'),
+  page.header('rest_type'),
+  page.dropdown('painJawAtRest', 'options18', slot(3)),
+  page.dropdown('painNeckAtRest', 'options19', slot(4)),
+  page.dropdown('painHeadAtRest', 'options20', slot(5)),
+  page.header('talk_type'),
+  page.dropdown('painJawTalking', 'options21', slot(6)),
+  page.dropdown('painNeckTalking', 'options22', slot(7)),
+  page.dropdown('painHeadTalking', 'options23', slot(8)),
+  page.header('eat_type'),
+  page.dropdown('painJawEating', 'options24', slot(9)),
+  page.dropdown('painNeckEating', 'options25', slot(10)),
+  page.dropdown('painHeadEating', 'options26', slot(11)),
+  page.header('pose_type'),
+  page.dropdown('postureForwardHead', 'options27', slot(12)),
+  page.dropdown('postureHeadTilt', 'options28', slot(13)),
+  page.dropdown('postureHead', 'options29', slot(14)),
+  page.dropdown('postureHeadTwist', 'options30', slot(15)),
+  page.header('resp_type'),
+  page.yesNo('respCongestionAllergies', 'option33'),
+  page.yesNo('breathDepth', 'options32'),
+  page.yesNo('respFlareRibs', 'option34'),
+  page.header('jawrom_type'),
+  page.note('rom-guide', ROM_GUIDE),
+  page.dropdown('jawROMRight', 'newoption1', slot(16)),
+  page.dropdown('jawROMLeft', 'newoption2', slot(17)),
+  page.dropdown('jawROMAnterior', 'newoption3', slot(18)),
+  // The header stands as this dropdown's label: its mark turns the header red.
+  page.dropdown('jawFunction', 'jawfuncoption1', slot(19), {
+    label: shownHeader(catalogue, 'jawfunc_type'),
+    labelIsHeader: true,
+    note: JAW_FUNCTIONS,
+  }),
+  page.header('cheek_type'),
+  page.yesNo('cheeksBiting', 'option40'),
+  page.yesNo('cheeksLineaAlba', 'option39'),
+  page.header('lips_type'),
+  page.dropdown('lipsActivity', 'options41', slot(20)),
+  page.dropdown('lipsEating', 'options42', slot(21)),
+  page.dropdown('lipsRest', 'options43', slot(22)),
+  page.header('habit_type'),
+  page.yesNo('habitsSucks', 'options57'),
+  page.yesNo('habitsChews', 'options58'),
+  page.yesNo('habitsBites', 'options59'),
+  page.yesNo('habitsLicksLips', 'options60'),
+  page.header('tongue_type'),
+  page.yesNo('tongueScalloped', 'options44'),
+  page.yesNo('tongueOnSpot', 'options45'),
+  page.yesNo('tongue20Clicks', 'options46'),
+  page.yesNo('tongueSuction', 'options47'),
+  page.header('swallow_type'),
+  page.yesNo('swallowingAction', 'options48'),
+  page.yesNo('swallowingTongueThrust', 'options49'),
+  page.header('spot_type'),
+  page.yesNo('speechSoundL', 'options51'),
+  page.yesNo('speechSoundT', 'options52'),
+  page.yesNo('speechSoundD', 'options53'),
+  page.yesNo('speechSoundN', 'options54'),
+  page.yesNo('speechSoundS', 'options55'),
+  page.yesNo('speechSoundZ', 'options56'),
+];
+
+export const SELF_RULES: FormRules<SelfKey> = {
+  required: [
+    'disorder',
+    'sleepHours',
+    'sleepPosition',
+    'painJawAtRest',
+    'painNeckAtRest',
+    'painHeadAtRest',
+    'painJawTalking',
+    'painNeckTalking',
+    'painHeadTalking',
+    'painJawEating',
+    'painNeckEating',
+    'painHeadEating',
+    'postureForwardHead',
+    'postureHeadTilt',
+    'postureHead',
+    'jawROMRight',
+    'jawROMLeft',
+    'jawROMAnterior',
+    'jawFunction',
+    'lipsActivity',
+    'lipsEating',
+    'lipsRest',
+  ],
+  // A label once turned red stays red while the screen is open.
+  pickClearsMark: false,
+};
+
+export const blankSelfAnswers = () => blankAnswers(SELF_ITEMS);
+
+/**
+ * The request in the order the server reads it. Called only once every required answer is in,
+ * so the casts hold; "Head Twist" may still be null.
+ */
+export function selfAssessmentBody(answers: Answers<SelfKey>, patientUid: string): InitialEvaluationRequest {
+  const a = answers as Record<SelfKey, never>;
+  const chosen = (member: DisorderMember) => answers.disorder === member;
+  const evaluation: InitialEvaluation = {
+    subjectiveSleep: null,
+    subjectivePain: null,
+    subjectivePosture: null,
+    postureForwardHead: a.postureForwardHead,
+    postureHead: a.postureHead,
+    postureHeadTilt: a.postureHeadTilt,
+    postureHeadTwist: a.postureHeadTwist,
+    programCrossBite: chosen('programCrossBite'),
+    programOpenBite: chosen('programOpenBite'),
+    programOverbite: chosen('programOverbite'),
+    programSleep: chosen('programSleep'),
+    programTMJD: chosen('programTMJD'),
+    programTongueThrust: chosen('programTongueThrust'),
+    programTongueTie: chosen('programTongueTie'),
+    programUnderbite: chosen('programUnderbite'),
+    jawROMRight: a.jawROMRight,
+    jawROMLeft: a.jawROMLeft,
+    jawROMAnterior: a.jawROMAnterior,
+    subjectiveRespiration: null,
+    subjectiveROM: null,
+    subjectiveCheeks: null,
+    subjectiveSwallowing: null,
+    subjectiveArticulation: null,
+    subjectiveHabits: null,
+    sleepHours: a.sleepHours,
+    sleepPosition: a.sleepPosition,
+    sleepSnores: a.sleepSnores,
+    sleepApnea: a.sleepApnea,
+    painJawAtRest: a.painJawAtRest,
+    painJawTalking: a.painJawTalking,
+    painJawEating: a.painJawEating,
+    painNeckAtRest: a.painNeckAtRest,
+    painNeckTalking: a.painNeckTalking,
+    painNeckEating: a.painNeckEating,
+    painHeadAtRest: a.painHeadAtRest,
+    painHeadTalking: a.painHeadTalking,
+    painHeadEating: a.painHeadEating,
+    respCongestionAllergies: a.respCongestionAllergies,
+    respFlareRibs: a.respFlareRibs,
+    jawFunction: a.jawFunction,
+    cheeksBiting: a.cheeksBiting,
+    cheeksLineaAlba: a.cheeksLineaAlba,
+    lipsRest: a.lipsRest,
+    lipsEating: a.lipsEating,
+    lipsActivity: a.lipsActivity,
+    tongueOnSpot: a.tongueOnSpot,
+    tongue20Clicks: a.tongue20Clicks,
+    tongueSuction: a.tongueSuction,
+    tongueScalloped: a.tongueScalloped,
+    swallowingAction: a.swallowingAction,
+    swallowingTongueThrust: a.swallowingTongueThrust,
+    speechSoundL: a.speechSoundL,
+    speechSoundT: a.speechSoundT,
+    speechSoundD: a.speechSoundD,
+    speechSoundN: a.speechSoundN,
+    speechSoundS: a.speechSoundS,
+    speechSoundZ: a.speechSoundZ,
+    habitsSucks: a.habitsSucks,
+    habitsChews: a.habitsChews,
+    habitsBites: a.habitsBites,
+    habitsLicksLips: a.habitsLicksLips,
+    goalsReducePain: a.goalsReducePain,
+    goalsReduceSwelling: a.goalsReduceSwelling,
+    goalsNormROM: a.goalsNormROM,
+    goalsNormStrength: a.goalsNormStrength,
+    goalsNormFunction: a.goalsNormFunction,
+    goalsNormJointStability: a.goalsNormJointStability,
+    goalsNormMyofascialMobility: a.goalsNormMyofascialMobility,
+    goalsIndependantHEP: a.goalsIndependantHEP,
+    goalsNormRespiration: a.goalsNormRespiration,
+    goalsNormFacialAppearance: a.goalsNormFacialAppearance,
+    goalsNormDOA: a.goalsNormDOA,
+    goalsNormSwallowing: a.goalsNormSwallowing,
+    goalsNormPosture: a.goalsNormPosture,
+    goalsHabitCorrection: a.goalsHabitCorrection,
+    goalsReturnToWork: a.goalsReturnToWork,
+  };
+  return { evaluation, patientUid };
+}
