@@ -1,11 +1,11 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logError } from '../server/log';
 import { Colors } from '../ui/Colors';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
-export type LazyScreen<P> = ComponentType<P> & {
+export type LazyScreen<P> = ((props: P) => ReactElement) & {
   /** Starts loading the screen's code; resolves once it can be drawn without waiting. */
   preload: () => Promise<void>;
 };
