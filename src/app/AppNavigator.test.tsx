@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { AppNavigator, SPLASH_MS } from './AppNavigator';
+import { AppNavigator, OVERLAYS_LATEST_MS, SPLASH_MS } from './AppNavigator';
 import { AuthProvider } from './AuthContext';
 import { ensureAppInstance } from './ensureAppInstance';
+import { preloadSignedInFirstScreen } from './signedInFirstScreen';
 
 jest.mock('./ensureAppInstance', () => ({ ensureAppInstance: jest.fn(() => new Promise(() => {})) }));
 // The screen sets themselves are the route table's business: here only which one the gate shows.
@@ -17,8 +18,11 @@ jest.mock('./NavigationRoot', () => {
     },
   };
 });
-// What lies over the screens loads beside them; not this test's business either.
-jest.mock('./AppOverlays', () => ({ __esModule: true, default: () => null }));
+jest.mock('./AppOverlays', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <MockText>overlays</MockText> };
+});
+jest.mock('./signedInFirstScreen', () => ({ preloadSignedInFirstScreen: jest.fn(() => Promise.resolve()) }));
 
 const TOKEN_KEY = 'endUserAccessToken';
 
@@ -38,6 +42,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync(TOKEN_KEY);
   jest.mocked(ensureAppInstance).mockClear();
+  jest.mocked(preloadSignedInFirstScreen).mockClear();
 });
 
 afterEach(() => {
@@ -55,6 +60,24 @@ describe('the auth gate', () => {
     expect(showing()).toBe('signed in');
     act(() => jest.advanceTimersByTime(SPLASH_MS));
     expect(showing()).toBe('signed in');
+    await flush();
+  });
+
+  // With a token the first screen goes first: the overlays, empty on a healthy start, wait for an idle moment.
+  it.each([
+    { token: 'token-3', preloads: 1, overlaysAtOnce: false },
+    { token: null, preloads: 0, overlaysAtOnce: true },
+  ])('token $token: first screen preloaded $preloads times, overlays at once: $overlaysAtOnce', async ({ token, preloads, overlaysAtOnce }) => {
+    await AsyncStorage.setItem('@installed', 'true');
+    if (token) await SecureStore.setItemAsync(TOKEN_KEY, token);
+    start();
+    expect(screen.queryByText('overlays')).toBeNull();
+    await flush();
+    expect(preloadSignedInFirstScreen).toHaveBeenCalledTimes(preloads);
+    expect(screen.queryByText('overlays') !== null).toBe(overlaysAtOnce);
+    act(() => jest.advanceTimersByTime(OVERLAYS_LATEST_MS));
+    await flush();
+    expect(screen.getByText('overlays')).toBeTruthy();
   });
 
   it('without a token: the splash for 3000 ms, then the signed-out set', async () => {

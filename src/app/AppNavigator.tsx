@@ -6,7 +6,9 @@ import { getEndUserToken } from '../server/storedIds';
 import { useAuth } from './AuthContext';
 import { ensureAppInstance } from './ensureAppInstance';
 import { lazyScreen } from './lazyScreen';
+import { preloadSignedInFirstScreen } from './signedInFirstScreen';
 import { SplashScreen } from './SplashScreen';
+import { whenIdle } from './whenIdle';
 
 // Only the splash and this gate are in the first bundle: the rest loads once the splash is up,
 // and the splash stays until the navigation's code has arrived.
@@ -18,10 +20,13 @@ function Nothing() {
 }
 
 export const SPLASH_MS = 3000;
+/** The latest the overlays wait for an idle moment after a signed-in start. */
+export const OVERLAYS_LATEST_MS = 3000;
 
 /** The auth gate: splash, registration of the installation, then the screen set the stored token allows. */
 export function AppNavigator() {
   const [splashVisible, setSplashVisible] = useState(true);
+  const [overlaysShown, setOverlaysShown] = useState(false);
   const { isAccessToken, signOut } = useAuth();
 
   // The transport has removed a refused token: back to sign-in, and say why.
@@ -39,6 +44,7 @@ export function AppNavigator() {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelOverlays: (() => void) | undefined;
     let live = true;
     void ensureAppInstance();
     // Fetched while the stored token is read, so a signed-in start does not wait for it afterwards.
@@ -52,21 +58,27 @@ export function AppNavigator() {
       .then((token) => {
         if (!live) return;
         if (token) {
+          preloadSignedInFirstScreen().catch(() => {});
           setSplashVisible(false);
           isAccessToken(true);
+          // They draw nothing on a healthy start (alerts wait in a queue): the first screen goes first.
+          cancelOverlays = whenIdle(() => setOverlaysShown(true), OVERLAYS_LATEST_MS);
+        } else {
+          setOverlaysShown(true);
         }
         timer = setTimeout(() => setSplashVisible(false), SPLASH_MS);
       });
     return () => {
       live = false;
       if (timer) clearTimeout(timer);
+      cancelOverlays?.();
     };
   }, [isAccessToken]);
 
   return (
     <>
       {splashVisible ? <SplashScreen /> : <NavigationRoot />}
-      <AppOverlays />
+      {overlaysShown ? <AppOverlays /> : null}
     </>
   );
 }

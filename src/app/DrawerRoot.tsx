@@ -3,6 +3,7 @@ import { DrawerMenu } from './DrawerMenu';
 import { lazyScreen } from './lazyScreen';
 import type { DrawerParamList } from './navigationTypes';
 import { screenErrorLayout } from './screenErrorLayout';
+import { HomeScreen } from './signedInFirstScreen';
 import {
   ExerciseStackNavigator,
   PhotoStackNavigator,
@@ -15,7 +16,6 @@ const HelpScreen = lazyScreen(() => import('../screens/account/HelpScreen'));
 const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
 const SettingsScreen = lazyScreen(() => import('../screens/account/SettingsScreen'));
 const NotificationsScreen = lazyScreen(() => import('../screens/engagement/NotificationsScreen'));
-const HomeScreen = lazyScreen(() => import('../screens/home/HomeScreen'));
 const MyDiagnosisScreen = lazyScreen(() => import('../screens/programme/MyDiagnosisScreen'));
 const MyWeeklyProgressScreen = lazyScreen(() => import('../screens/programme/MyWeeklyProgressScreen'));
 const WeeklyQuestionnaireScreen = lazyScreen(() => import('../screens/questionnaires/WeeklyQuestionnaireScreen'));

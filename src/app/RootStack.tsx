@@ -4,6 +4,7 @@ import { useAuth } from './AuthContext';
 import { lazyScreen } from './lazyScreen';
 import type { RootParamList } from './navigationTypes';
 import { screenErrorLayout } from './screenErrorLayout';
+import { DrawerRoot } from './signedInFirstScreen';
 
 const CreateAccountScreen = lazyScreen(() => import('../screens/account/CreateAccountScreen'));
 const ForgotPasswordScreen = lazyScreen(() => import('../screens/account/ForgotPasswordScreen'));
@@ -16,7 +17,6 @@ const OrderConfirmScreen = lazyScreen(() => import('../screens/engagement/OrderC
 const AssesQuestionsScreen = lazyScreen(() => import('../screens/questionnaires/AssesQuestionsScreen'));
 const WeeklyQuestionnaireScreen = lazyScreen(() => import('../screens/questionnaires/WeeklyQuestionnaireScreen'));
 const AppWebViewScreen = lazyScreen(() => import('../ui/AppWebViewScreen'));
-const DrawerRoot = lazyScreen(() => import('./DrawerRoot'));
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
