@@ -8,7 +8,7 @@ import { SERVER_ROOT } from '../server/settings';
 import { addmyprogram, addnotification } from '../store/actions';
 import { createAppStore } from '../store/store';
 import { AuthContext } from './AuthContext';
-import { DrawerMenu } from './DrawerMenu';
+import { DrawerMenu, MENU_LATEST_MS } from './DrawerMenu';
 
 const mockNav = { status: 'closed' as 'open' | 'closed', focused: true };
 jest.mock('@react-navigation/drawer', () => ({ useDrawerStatus: () => mockNav.status }));
@@ -57,7 +57,25 @@ function renderMenu() {
 const progressRequests = () => requests.filter((r) => r.url.includes('weeklyprogress'));
 
 describe('DrawerMenu', () => {
+  it('draws its list when idle or when opened, whichever comes first', async () => {
+    // Its progress reply is no part of this.
+    global.fetch = jest.fn(() => new Promise<Response>(() => {}));
+    jest.useFakeTimers();
+    renderMenu();
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(MENU_LATEST_MS - 1));
+    expect(screen.queryByTestId('drawer-menu-list')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('drawer-menu-list')).toBeTruthy();
+    screen.unmount();
+    jest.useRealTimers();
+    mockNav.status = 'open';
+    renderMenu();
+    expect(screen.getByTestId('drawer-menu-list')).toBeTruthy();
+  });
+
   it('loads the progress on the single-slash path, "null" before a programme id is stored, and hands it on without intro', async () => {
+    mockNav.status = 'open';
     const { navigation } = renderMenu();
     await waitFor(() => expect(progressRequests()).toHaveLength(1));
     expect(progressRequests()[0].url).toBe(`${SERVER_ROOT}${API_PATHS.GetProgress.replace('{myProgramUid}', '%7BmyProgramUid%7D')}?myProgramUid=null`);
@@ -92,12 +110,14 @@ describe('DrawerMenu', () => {
     ['About', { url: expect.stringContaining('firm'), linkto: 'Calderix' }],
     ['Faq', { url: expect.stringContaining('faq'), linkto: 'Frequent Questions' }],
   ])('opens %s in the web page with its title', async (item, params) => {
+    mockNav.status = 'open';
     const { navigation } = renderMenu();
     await act(async () => fireEvent.press(screen.getByTestId(`menu-${item}`)));
     expect(navigation.navigate).toHaveBeenCalledWith('AppWebView', params);
   });
 
   it('logs out at once, tells the server without a token, and forgets the patient', async () => {
+    mockNav.status = 'open';
     const { store, signOut } = renderMenu();
     store.dispatch(addmyprogram({ uid: 'program-1' } as never));
     store.dispatch(addnotification([{ uid: 'n1', subject: 'S' }]));

@@ -17,6 +17,7 @@ import { NamedPictures } from '../ui/namedPictures';
 import { useAuth } from './AuthContext';
 import { DRAWER_TUTORIAL_KEY, DrawerTutorial } from './DrawerTutorial';
 import { logout } from './logout';
+import { whenIdle } from './whenIdle';
 import type { DrawerParamList, WebPageParams } from './navigationTypes';
 import { backgroundFill } from '../ui/backgroundFill';
 
@@ -28,6 +29,9 @@ export interface MenuItem {
   routeName: MenuRoute;
   icon: ImageSourcePropType;
 }
+
+/** The latest the closed drawer waits for an idle moment to draw its list. */
+export const MENU_LATEST_MS = 2000;
 
 export const MENU_ITEMS: readonly MenuItem[] = [
   { text: 'Home', routeName: 'Home', icon: NamedPictures.home },
@@ -98,6 +102,11 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     void loadDrawerProgress();
   }, [focused, loadDrawerProgress]);
 
+  // A closed drawer shows nothing, so at start-up the first screen is drawn before the list.
+  const [listShown, setListShown] = useState(drawerStatus === 'open');
+  if (!listShown && drawerStatus === 'open') setListShown(true);
+  useEffect(() => (listShown ? undefined : whenIdle(() => setListShown(true), MENU_LATEST_MS)), [listShown]);
+
   const wasOpen = useRef(false);
   useEffect(() => {
     const open = drawerStatus === 'open';
@@ -140,32 +149,34 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   return (
     <View style={styles.menu} testID="drawer-menu">
       <Image source={NamedPictures.drawerbg} style={backgroundFill} resizeMode="stretch" />
-      <ScrollView>
-        <View style={[styles.top, { height: height * 0.2 }]}>
-          <Image
-            source={NamedPictures.logo}
-            style={{ height: height * 0.12, width: width * 0.4 }}
-            resizeMode="contain"
-            accessibilityLabel="quillora"
-          />
-        </View>
-        {MENU_ITEMS.map((item) => (
-          <Pressable
-            key={item.routeName}
-            onPress={() => onItem(item)}
-            style={[styles.item, { height: height * 0.06 }]}
-            accessibilityRole="button"
-            testID={`menu-${item.routeName}`}
-          >
-            <View style={styles.iconCell}>
-              <Image source={item.icon} style={styles.icon} resizeMode="contain" />
-            </View>
-            <Text style={[styles.text, { fontSize: height * 0.018 }]} numberOfLines={1} adjustsFontSizeToFit>
-              {item.text}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      {listShown ? (
+        <ScrollView testID="drawer-menu-list">
+          <View style={[styles.top, { height: height * 0.2 }]}>
+            <Image
+              source={NamedPictures.logo}
+              style={{ height: height * 0.12, width: width * 0.4 }}
+              resizeMode="contain"
+              accessibilityLabel="quillora"
+            />
+          </View>
+          {MENU_ITEMS.map((item) => (
+            <Pressable
+              key={item.routeName}
+              onPress={() => onItem(item)}
+              style={[styles.item, { height: height * 0.06 }]}
+              accessibilityRole="button"
+              testID={`menu-${item.routeName}`}
+            >
+              <View style={styles.iconCell}>
+                <Image source={item.icon} style={styles.icon} resizeMode="contain" />
+              </View>
+              <Text style={[styles.text, { fontSize: height * 0.018 }]} numberOfLines={1} adjustsFontSizeToFit>
+                {item.text}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
       <DrawerTutorial
         tutorialCount={tutorialCount}
         tutorialModal={tutorialModal}
