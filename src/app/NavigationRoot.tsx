@@ -8,10 +8,9 @@ import { navigationRef } from './testNavigation';
 
 /** Both screen sets with their store and navigation; their code arrives while the splash is up. */
 export default function NavigationRoot() {
-  // Also asked for by the overlays; after a signed-in start they come later than the first screen.
-  useAppFonts();
   return (
     <SafeAreaProvider>
+      <AppFonts />
       <Provider store={store}>
         <NavigationContainer ref={navigationRef}>
           <RootStack />
@@ -19,4 +18,13 @@ export default function NavigationRoot() {
       </Provider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Asks for the fonts (so do the overlays, which come after the first screen of a signed-in start).
+ * A leaf of its own: their arrival redraws nothing else, as before.
+ */
+function AppFonts() {
+  useAppFonts();
+  return null;
 }
