@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { Harness, SHOTS, type LoggedRequest, type Session } from './harness';
+import { Harness, PHONE, SHOTS, type LoggedRequest, type Session } from './harness';
 import { navigate } from './openScreens';
-import { openSignedIn, signInOnServer, signedInHarnessPerFile, type Credentials } from './signedIn';
+import { openSignedIn, signInOnServer, signedInHarnessPerFile, TOURS_SEEN, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
 const WEEKLY = '//api/1/quillora/my/program/%7BmyProgramUid%7D/weeklyprogress';
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true };
 
 interface WeekRow {
   weekNumber: number;
@@ -29,7 +28,7 @@ signedInHarnessPerFile((started, signedIn) => {
 });
 
 async function openHome(): Promise<Session> {
-  const session = await openSignedIn(harness, credentials, { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen' }, PHONE);
+  const session = await openSignedIn(harness, credentials, TOURS_SEEN, PHONE);
   await session.page.getByTestId('branding-image').waitFor();
   return session;
 }

@@ -42,6 +42,9 @@ declare const window: { top: unknown; self: unknown };
 declare const localStorage: { setItem(key: string, value: string): void };
 declare const sessionStorage: { getItem(key: string): string | null; setItem(key: string, value: string): void };
 
+/** Both first-run tours finished, so Home and the side menu open without an overlay. */
+export const TOURS_SEEN: Readonly<Record<string, string>> = { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen' };
+
 /** Opens the app on Home with these values stored once; later reloads keep whatever the app stored since. */
 export async function openSignedIn(
   harness: Harness,
