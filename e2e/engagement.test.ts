@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { Harness, PHONE, SHOTS, type LoggedRequest, type Session } from './harness';
+import { Harness, SHOTS, type LoggedRequest, type Session } from './harness';
 import { navigate } from './openScreens';
-import { openSignedIn, signInOnServer, signedInHarnessPerFile, TOURS_SEEN, type Credentials } from './signedIn';
+import { openPhoneHome, signInOnServer, signedInHarnessPerFile, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
 const PATHS = {
@@ -24,8 +24,7 @@ signedInHarnessPerFile((started, signedIn) => {
 
 /** Home, fully loaded: the notifications are in the store. */
 async function openHome(): Promise<Session> {
-  const session = await openSignedIn(harness, credentials, TOURS_SEEN, PHONE);
-  await session.page.getByTestId('branding-image').waitFor();
+  const session = await openPhoneHome(harness, credentials);
   await waitFor(logged(PATHS.list), (list) => list.length > 0, 'the notification list');
   return session;
 }

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { Harness, PHONE, SHOTS, type LoggedRequest, type Session } from './harness';
+import { Harness, SHOTS, type LoggedRequest, type Session } from './harness';
 import { navigate } from './openScreens';
-import { openSignedIn, signInOnServer, signedInHarnessPerFile, TOURS_SEEN, type Credentials } from './signedIn';
+import { openPhoneHome, signInOnServer, signedInHarnessPerFile, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
 const WEEKLY = '//api/1/quillora/my/program/%7BmyProgramUid%7D/weeklyprogress';
@@ -27,11 +27,7 @@ signedInHarnessPerFile((started, signedIn) => {
   credentials = signedIn;
 });
 
-async function openHome(): Promise<Session> {
-  const session = await openSignedIn(harness, credentials, TOURS_SEEN, PHONE);
-  await session.page.getByTestId('branding-image').waitFor();
-  return session;
-}
+const openHome = () => openPhoneHome(harness, credentials);
 
 const weeklyRequests = async () => (await harness.requests()).filter((request: LoggedRequest) => request.path === WEEKLY);
 /** Lets fades and tab slides finish before a screenshot. */

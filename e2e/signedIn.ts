@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../clinic-server/seed';
 import type { BrowserContextOptions } from 'playwright-core';
-import { harnessPerFile, type Harness, type Session } from './harness';
+import { harnessPerFile, PHONE, type Harness, type Session } from './harness';
 
 export interface Credentials {
   token: string;
@@ -65,6 +65,13 @@ export async function openSignedIn(
   );
   await session.goto();
   await session.page.getByTestId('screen-Home').waitFor();
+  return session;
+}
+
+/** Home on a phone, tours seen, once its branding picture has loaded. */
+export async function openPhoneHome(harness: Harness, credentials: Credentials): Promise<Session> {
+  const session = await openSignedIn(harness, credentials, TOURS_SEEN, PHONE);
+  await session.page.getByTestId('branding-image').waitFor();
   return session;
 }
 
