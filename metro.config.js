@@ -17,6 +17,13 @@ function settingsKey(env) {
   return crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 }
 
+// The benchmark's baseline app is a project of its own: the app's build never looks inside it.
+const escapeRegExp = (text) => text.replace(/[.*+?^$()|[\]{}\\]/g, '\\$&');
+config.resolver.blockList = [
+  ...[].concat(config.resolver.blockList ?? []),
+  new RegExp(`^${escapeRegExp(path.join(__dirname, 'bench', 'blank-app'))}([\\/].*)?$`),
+];
+
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey(process.env)}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 

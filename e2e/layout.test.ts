@@ -27,6 +27,18 @@ async function look(session: Session, name: string): Promise<void> {
   await session.page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
   );
+  // Animated fades run in script, frame by frame: give them their time, but never hang on a screen that keeps a half opacity.
+  await session.page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')].every((element) => {
+          const opacity = Number.parseFloat(element.style.opacity);
+          return Number.isNaN(opacity) || opacity === 0 || opacity === 1;
+        }),
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => {});
   await fits(session, name);
   await session.page.screenshot({ path: `${SHOTS}/phone-${name}.png` });
 }

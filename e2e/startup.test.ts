@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Harness, harnessPerFile, type LoggedRequest } from './harness';
+import { signInOnServer } from './signedIn';
 import { waitFor } from './wait';
 
 const REGISTER = '/api/1/registerAppInstance';
@@ -65,9 +66,11 @@ describe('start-up', () => {
   });
 
   it('with a stored token: the signed-in screens at once', async () => {
+    // A token the server takes: a refused one would end the session as soon as Home asks for its data.
+    const { token } = await signInOnServer(harness);
     const session = await harness.open();
     await session.context.clock.install();
-    await session.context.addInitScript(() => localStorage.setItem('@endUserAccessToken', 'any-token'));
+    await session.context.addInitScript((stored) => localStorage.setItem('@endUserAccessToken', stored), token);
     await session.goto();
     await session.page.getByTestId('screen-Home').waitFor({ timeout: 5000 });
     await session.close();

@@ -1,14 +1,11 @@
-import { Provider } from 'react-redux';
-import { store } from '../store/store';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppRoot } from './AppRoot';
-import { AppErrorBoundary } from './screenErrorLayout';
 
+// The store and the navigation come with the screens' code, after the splash (see AppNavigator).
 export default function App() {
   return (
-    <Provider store={store}>
-      <AppErrorBoundary>
-        <AppRoot />
-      </AppErrorBoundary>
-    </Provider>
+    <AppErrorBoundary>
+      <AppRoot />
+    </AppErrorBoundary>
   );
 }

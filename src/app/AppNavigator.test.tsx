@@ -7,15 +7,18 @@ import { ensureAppInstance } from './ensureAppInstance';
 
 jest.mock('./ensureAppInstance', () => ({ ensureAppInstance: jest.fn(() => new Promise(() => {})) }));
 // The screen sets themselves are the route table's business: here only which one the gate shows.
-jest.mock('./RootStack', () => {
+jest.mock('./NavigationRoot', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useAuth: mockUseAuth } = jest.requireActual<typeof import('./AuthContext')>('./AuthContext');
   return {
-    RootStack: function RootStack() {
+    __esModule: true,
+    default: function NavigationRoot() {
       return <MockText>{mockUseAuth().state.isLoggedIn ? 'signed in' : 'signed out'}</MockText>;
     },
   };
 });
+// What lies over the screens loads beside them; not this test's business either.
+jest.mock('./AppOverlays', () => ({ __esModule: true, default: () => null }));
 
 const TOKEN_KEY = 'endUserAccessToken';
 

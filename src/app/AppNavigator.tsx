@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { accessToken } from '../platform/accessToken';
 import { showSystemAlert } from '../platform/systemAlert';
@@ -6,10 +5,17 @@ import { onSessionEnded, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '../s
 import { getEndUserToken } from '../server/storedIds';
 import { useAuth } from './AuthContext';
 import { ensureAppInstance } from './ensureAppInstance';
-import { forgetPatientData } from './logout';
-import { RootStack } from './RootStack';
+import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './SplashScreen';
-import { navigationRef } from './testNavigation';
+
+// Only the splash and this gate are in the first bundle: the rest loads once the splash is up,
+// and the splash stays until the navigation's code has arrived.
+const NavigationRoot = lazyScreen(() => import('./NavigationRoot'), SplashScreen);
+const AppOverlays = lazyScreen(() => import('./AppOverlays'), Nothing);
+
+function Nothing() {
+  return null;
+}
 
 export const SPLASH_MS = 3000;
 
@@ -23,8 +29,9 @@ export function AppNavigator() {
     () =>
       onSessionEnded(() => {
         signOut();
-        // Once the signed-in screens have gone, as after a logout.
-        setTimeout(() => void forgetPatientData(), 0);
+        // Once the signed-in screens have gone, as after a logout. Loaded when needed: the store
+        // it clears is no part of the first bundle.
+        setTimeout(() => void import('./logout').then(({ forgetPatientData }) => forgetPatientData()), 0);
         showSystemAlert(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE);
       }),
     [signOut],
@@ -34,6 +41,8 @@ export function AppNavigator() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     void ensureAppInstance();
+    // Fetched while the stored token is read, so a signed-in start does not wait for it afterwards.
+    NavigationRoot.preload().catch(() => {});
     // A storage that cannot be read leaves the token as it is: the read below decides as before.
     accessToken
       .forgetEarlierInstall()
@@ -54,10 +63,10 @@ export function AppNavigator() {
     };
   }, [isAccessToken]);
 
-  if (splashVisible) return <SplashScreen />;
   return (
-    <NavigationContainer ref={navigationRef}>
-      <RootStack />
-    </NavigationContainer>
+    <>
+      {splashVisible ? <SplashScreen /> : <NavigationRoot />}
+      <AppOverlays />
+    </>
   );
 }

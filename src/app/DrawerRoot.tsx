@@ -1,14 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import ChangePasswordScreen from '../screens/account/ChangePasswordScreen';
-import HelpScreen from '../screens/account/HelpScreen';
-import ProfileScreen from '../screens/account/ProfileScreen';
-import SettingsScreen from '../screens/account/SettingsScreen';
-import NotificationsScreen from '../screens/engagement/NotificationsScreen';
-import HomeScreen from '../screens/home/HomeScreen';
-import MyDiagnosisScreen from '../screens/programme/MyDiagnosisScreen';
-import MyWeeklyProgressScreen from '../screens/programme/MyWeeklyProgressScreen';
-import WeeklyQuestionnaireScreen from '../screens/questionnaires/WeeklyQuestionnaireScreen';
 import { DrawerMenu } from './DrawerMenu';
+import { lazyScreen } from './lazyScreen';
 import type { DrawerParamList } from './navigationTypes';
 import { screenErrorLayout } from './screenErrorLayout';
 import {
@@ -18,9 +10,19 @@ import {
   StoreStackNavigator,
 } from './nestedStacks';
 
+const ChangePasswordScreen = lazyScreen(() => import('../screens/account/ChangePasswordScreen'));
+const HelpScreen = lazyScreen(() => import('../screens/account/HelpScreen'));
+const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
+const SettingsScreen = lazyScreen(() => import('../screens/account/SettingsScreen'));
+const NotificationsScreen = lazyScreen(() => import('../screens/engagement/NotificationsScreen'));
+const HomeScreen = lazyScreen(() => import('../screens/home/HomeScreen'));
+const MyDiagnosisScreen = lazyScreen(() => import('../screens/programme/MyDiagnosisScreen'));
+const MyWeeklyProgressScreen = lazyScreen(() => import('../screens/programme/MyWeeklyProgressScreen'));
+const WeeklyQuestionnaireScreen = lazyScreen(() => import('../screens/questionnaires/WeeklyQuestionnaireScreen'));
+
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-export function DrawerRoot() {
+export default function DrawerRoot() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"

@@ -1,20 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import CreateAccountScreen from '../screens/account/CreateAccountScreen';
-import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
-import ForgotPasswordSentScreen from '../screens/account/ForgotPasswordSentScreen';
-import SignInScreen from '../screens/account/SignInScreen';
-import ThankyouScreen from '../screens/checkin/ThankyouScreen';
-import MessagesScreen from '../screens/engagement/MessagesScreen';
-import MyRewardsScreen from '../screens/engagement/MyRewardsScreen';
-import OrderConfirmScreen from '../screens/engagement/OrderConfirmScreen';
-import AssesQuestionsScreen from '../screens/questionnaires/AssesQuestionsScreen';
-import WeeklyQuestionnaireScreen from '../screens/questionnaires/WeeklyQuestionnaireScreen';
-import AppWebViewScreen from '../ui/AppWebViewScreen';
 import { useAuth } from './AuthContext';
-import { DrawerRoot } from './DrawerRoot';
+import { lazyScreen } from './lazyScreen';
 import type { RootParamList } from './navigationTypes';
 import { screenErrorLayout } from './screenErrorLayout';
+
+const CreateAccountScreen = lazyScreen(() => import('../screens/account/CreateAccountScreen'));
+const ForgotPasswordScreen = lazyScreen(() => import('../screens/account/ForgotPasswordScreen'));
+const ForgotPasswordSentScreen = lazyScreen(() => import('../screens/account/ForgotPasswordSentScreen'));
+const SignInScreen = lazyScreen(() => import('../screens/account/SignInScreen'));
+const ThankyouScreen = lazyScreen(() => import('../screens/checkin/ThankyouScreen'));
+const MessagesScreen = lazyScreen(() => import('../screens/engagement/MessagesScreen'));
+const MyRewardsScreen = lazyScreen(() => import('../screens/engagement/MyRewardsScreen'));
+const OrderConfirmScreen = lazyScreen(() => import('../screens/engagement/OrderConfirmScreen'));
+const AssesQuestionsScreen = lazyScreen(() => import('../screens/questionnaires/AssesQuestionsScreen'));
+const WeeklyQuestionnaireScreen = lazyScreen(() => import('../screens/questionnaires/WeeklyQuestionnaireScreen'));
+const AppWebViewScreen = lazyScreen(() => import('../ui/AppWebViewScreen'));
+const DrawerRoot = lazyScreen(() => import('./DrawerRoot'));
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -1,20 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import CartScreen from '../screens/engagement/CartScreen';
-import MyRewardsScreen from '../screens/engagement/MyRewardsScreen';
-import RewardHistoryScreen from '../screens/engagement/RewardHistoryScreen';
-import StoreScreen from '../screens/engagement/StoreScreen';
-import ExerciseScreen from '../screens/exercises/ExerciseScreen';
-import StartExercisesScreen from '../screens/exercises/StartExercisesScreen';
-import FullBodyCameraScreen from '../screens/checkin/FullBodyCameraScreen';
-import SelfieCameraScreen from '../screens/checkin/SelfieCameraScreen';
-import UploadPictureScreen from '../screens/checkin/UploadPictureScreen';
 import type {
   ExerciseStackParamList,
   PhotoStackParamList,
   RewardStackParamList,
   StoreStackParamList,
 } from './navigationTypes';
+import { lazyScreen } from './lazyScreen';
 import { screenErrorLayout } from './screenErrorLayout';
+
+const CartScreen = lazyScreen(() => import('../screens/engagement/CartScreen'));
+const MyRewardsScreen = lazyScreen(() => import('../screens/engagement/MyRewardsScreen'));
+const RewardHistoryScreen = lazyScreen(() => import('../screens/engagement/RewardHistoryScreen'));
+const StoreScreen = lazyScreen(() => import('../screens/engagement/StoreScreen'));
+const ExerciseScreen = lazyScreen(() => import('../screens/exercises/ExerciseScreen'));
+const StartExercisesScreen = lazyScreen(() => import('../screens/exercises/StartExercisesScreen'));
+const FullBodyCameraScreen = lazyScreen(() => import('../screens/checkin/FullBodyCameraScreen'));
+const SelfieCameraScreen = lazyScreen(() => import('../screens/checkin/SelfieCameraScreen'));
+const UploadPictureScreen = lazyScreen(() => import('../screens/checkin/UploadPictureScreen'));
 
 const noHeader = { headerShown: false } as const;
 

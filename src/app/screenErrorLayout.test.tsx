@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ERROR_TEXT, ERROR_TITLE } from '../ui/ErrorBoundary';
-import { AppErrorBoundary, screenErrorLayout } from './screenErrorLayout';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { screenErrorLayout } from './screenErrorLayout';
 import { navigationRef } from './testNavigation';
 
 type Lists = Record<string, undefined>;

@@ -24,12 +24,3 @@ function ScreenErrorBoundary({ children, name }: { children: ReactElement; name:
 export function screenErrorLayout({ children, route }: { children: ReactElement; route: { name: string } }): ReactElement {
   return <ScreenErrorBoundary name={route.name}>{children}</ScreenErrorBoundary>;
 }
-
-/** Around the whole app: the way out draws it afresh, from the start. */
-export function AppErrorBoundary({ children }: { children: ReactElement }) {
-  return (
-    <ErrorBoundary name="The app" actionText={() => 'Back to Home'} onAction={() => {}}>
-      {children}
-    </ErrorBoundary>
-  );
-}

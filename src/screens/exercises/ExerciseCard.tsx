@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import type { ExerciseParams, ExerciseStackParamList } from '../../app/navigationTypes';
 import type { Exercise } from '../../server/types';
@@ -7,10 +7,15 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { Images } from '../../ui/Images';
 import { ExerciseRow } from './ExerciseRow';
-import { timesDoneToday, toListItems, type ExerciseListItem } from './exerciseLists';
+import { timesDoneByExercise, toListItems, type ExerciseListItem } from './exerciseLists';
 import { type StatusRequest, useTodayStatus } from './useTodayStatus';
 
 const INACTIVE_HEADER = '#CDD1D1';
+// About a screenful of rows first; then up to two screens either side of the one in view.
+const ROWS_FIRST_DRAWN = 12;
+const ROW_WINDOW = 5;
+
+const rowKey = (item: ExerciseListItem) => `${item.uid}-${item.index}`;
 
 export interface ExerciseCardProps {
   title: string;
@@ -33,6 +38,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
   const [open, setOpen] = useState(false);
   const { resumeExerciseUid, resumePlayList, todaySummary, getExerStats } = useTodayStatus(props.request);
   const rows = useMemo(() => toListItems(props.exercises), [props.exercises]);
+  const timesDone = useMemo(() => timesDoneByExercise(todaySummary), [todaySummary]);
 
   useEffect(() => {
     if (open) getExerStats();
@@ -50,14 +56,43 @@ export function ExerciseCard(props: ExerciseCardProps) {
     props.onOpenChange(next);
   };
 
-  const replayParams = (item: ExerciseListItem): ExerciseParams => ({
-    item,
-    exercises: props.exercises,
-    resumeList: resumePlayList,
-    totalVideo: rows.length,
-    currentWeek: props.currentWeek,
-    getExerStats,
+  // The rows' handlers read the latest values through a ref, so they keep their identity and the
+  // memoised rows redraw only when their own values change.
+  const latest = useRef({ props, resumePlayList, rows, getExerStats, navigation });
+  useLayoutEffect(() => {
+    latest.current = { props, resumePlayList, rows, getExerStats, navigation };
   });
+
+  const replayParams = useCallback((item: ExerciseListItem): ExerciseParams => {
+    const now = latest.current;
+    return {
+      item,
+      exercises: now.props.exercises,
+      resumeList: now.resumePlayList,
+      totalVideo: now.rows.length,
+      currentWeek: now.props.currentWeek,
+      getExerStats: now.getExerStats,
+    };
+  }, []);
+  const onPlay = useCallback(
+    (item: ExerciseListItem) =>
+      latest.current.navigation.navigate('MyExcercise', { ...replayParams(item), ...latest.current.props.resumeParams, resumePlay: false }),
+    [replayParams],
+  );
+  const onReplay = useCallback((item: ExerciseListItem) => latest.current.navigation.navigate('MyExcercise', replayParams(item)), [replayParams]);
+
+  const renderRow: ListRenderItem<ExerciseListItem> = useCallback(
+    ({ item }) => (
+      <ExerciseRow
+        item={item}
+        isResume={typeof resumeExerciseUid === 'string' && resumeExerciseUid !== '' && item.uid === resumeExerciseUid}
+        timesDone={timesDone.get(item.uid)}
+        onPlay={onPlay}
+        onReplay={onReplay}
+      />
+    ),
+    [resumeExerciseUid, timesDone, onPlay, onReplay],
+  );
 
   const header = (
     <>
@@ -85,20 +120,20 @@ export function ExerciseCard(props: ExerciseCardProps) {
           {header}
         </View>
       )}
-      {open
-        ? rows.map((item) => (
-            <ExerciseRow
-              key={`${item.uid}-${item.index}`}
-              item={item}
-              isResume={typeof resumeExerciseUid === 'string' && resumeExerciseUid !== '' && item.uid === resumeExerciseUid}
-              timesDone={timesDoneToday(todaySummary, item.uid)}
-              onPlay={() =>
-                navigation.navigate('MyExcercise', { ...replayParams(item), ...props.resumeParams, resumePlay: false })
-              }
-              onReplay={() => navigation.navigate('MyExcercise', replayParams(item))}
-            />
-          ))
-        : null}
+      {open ? (
+        // Inside the screen's list this list scrolls with it and draws only the rows near the screen.
+        <FlatList
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          extraData={renderRow}
+          scrollEnabled={false}
+          initialNumToRender={ROWS_FIRST_DRAWN}
+          maxToRenderPerBatch={ROWS_FIRST_DRAWN}
+          windowSize={ROW_WINDOW}
+          testID={`${props.testID}-rows`}
+        />
+      ) : null}
     </View>
   );
 }

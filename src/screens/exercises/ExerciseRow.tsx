@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
@@ -10,13 +11,14 @@ export interface ExerciseRowProps {
   /** The exercise to resume: it alone offers the play icon. */
   isResume: boolean;
   timesDone: number | undefined;
-  onPlay: () => void;
-  onReplay: () => void;
+  onPlay: (item: ExerciseListItem) => void;
+  onReplay: (item: ExerciseListItem) => void;
 }
 
 const RESUME_BACKGROUND = '#3fedbc';
 
-export function ExerciseRow({ item, isResume, timesDone, onPlay, onReplay }: ExerciseRowProps) {
+// Memoised: a card of hundreds of rows redraws only the rows whose values changed.
+export const ExerciseRow = memo(function ExerciseRow({ item, isResume, timesDone, onPlay, onReplay }: ExerciseRowProps) {
   const rowId = `exercise-row-${item.index}`;
   return (
     <View style={[styles.row, { backgroundColor: isResume ? RESUME_BACKGROUND : Colors.white }]} testID={rowId}>
@@ -28,7 +30,7 @@ export function ExerciseRow({ item, isResume, timesDone, onPlay, onReplay }: Exe
       </Text>
       <HashMarks repsPerDay={item.repsPerDay} timesDone={timesDone} testID={`${rowId}-marks`} />
       <Pressable
-        onPress={isResume ? onPlay : onReplay}
+        onPress={() => (isResume ? onPlay : onReplay)(item)}
         style={styles.action}
         hitSlop={8}
         accessibilityRole="button"
@@ -39,7 +41,7 @@ export function ExerciseRow({ item, isResume, timesDone, onPlay, onReplay }: Exe
       </Pressable>
     </View>
   );
-}
+});
 
 export default ExerciseRow;
 

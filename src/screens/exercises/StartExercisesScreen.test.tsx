@@ -163,6 +163,25 @@ describe('StartExercisesScreen', () => {
     expect(getNewExercises).not.toHaveBeenCalled();
   });
 
+  it('a week of 500 exercises draws only the first rows, each with its own count from the summary', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => exercise(`m${i}`, 3));
+    await open(10, [week(1), week(2, many)]);
+    fireEvent.press(screen.getByTestId('week-card-2-header'));
+    answer(getNewExercises.mock.calls[1], {
+      resumePlayList: [],
+      resumeExerciseUid: 'm3',
+      todaySummary: many.map((item, i) => ({ exerciseUid: item.uid, timesPerDayComplete: i % 4 })),
+    });
+    const drawn = screen.getAllByTestId(/^exercise-row-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(50);
+    expect(screen.getByTestId('exercise-row-3-play')).toBeTruthy();
+    // Row 2 was done twice, row 1 once: on three bars they fill two and one.
+    expect(screen.getByTestId('exercise-row-2-marks-2-filled')).toBeTruthy();
+    expect(screen.getByTestId('exercise-row-1-marks-2-grey')).toBeTruthy();
+    expect(screen.getByTestId('exercise-row-1-marks-1-filled')).toBeTruthy();
+  });
+
   it('spins while no programme is loaded, then lists the weeks, on their own calendar, when they come', async () => {
     const store = await open(null);
     expect(screen.getAllByTestId('exercises-spinner').length).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ExerciseStackParamList } from '../../app/navigationTypes';
@@ -61,14 +61,23 @@ function WeeklyTab({ weeks, programLoaded, cards, firstIdentifiers, setGroups }:
       <Spinner />
     );
   }
+  // A list, so that an open card's rows draw only near the screen. Every card is among the first
+  // drawn and so never unmounted: each keeps its open state and its status.
   return (
-    <ScrollView style={styles.tab} contentContainerStyle={styles.list} testID="weekly-tab">
-      {weeks.map((week, index) => (
-        <WeekExerciseCard key={week?.uid ?? index} week={week} {...cards} />
-      ))}
-    </ScrollView>
+    <FlatList
+      data={weeks}
+      keyExtractor={weekKey}
+      renderItem={({ item }) => <WeekExerciseCard week={item} {...cards} />}
+      initialNumToRender={weeks.length}
+      style={styles.tab}
+      contentContainerStyle={styles.list}
+      testID="weekly-tab"
+    />
   );
 }
+
+const weekKey = (week: ProgramWeek | null, index: number) => week?.uid ?? String(index);
+const groupKey = (group: IntroGroup, index: number) => group.uid ?? String(index);
 
 function SelfAwarenessTab({ groups, cards, onToggle, open }: {
   groups: IntroGroup[];
@@ -77,19 +86,22 @@ function SelfAwarenessTab({ groups, cards, onToggle, open }: {
   open: boolean;
 }) {
   return (
-    <ScrollView style={styles.tab} contentContainerStyle={styles.list} testID="self-awareness-tab">
-      <Pressable onPress={onToggle} style={styles.learn} accessibilityRole="button" testID="learn-about-your-body">
-        <Text style={styles.learnText}>Learn about your body</Text>
-        <Image source={open ? Images.up : Images.down} style={styles.learnArrow} resizeMode="contain" />
-      </Pressable>
-      {open
-        ? groups.length === 0
-          ? <Spinner />
-          : groups.map((group, index) => (
-              <IntroGroupCard key={group.uid ?? index} group={group} groupNumber={group.groupNumber} {...cards} />
-            ))
-        : null}
-    </ScrollView>
+    <FlatList
+      data={open ? groups : []}
+      keyExtractor={groupKey}
+      renderItem={({ item }) => <IntroGroupCard group={item} groupNumber={item.groupNumber} {...cards} />}
+      initialNumToRender={groups.length || 1}
+      ListHeaderComponent={
+        <Pressable onPress={onToggle} style={styles.learn} accessibilityRole="button" testID="learn-about-your-body">
+          <Text style={styles.learnText}>Learn about your body</Text>
+          <Image source={open ? Images.up : Images.down} style={styles.learnArrow} resizeMode="contain" />
+        </Pressable>
+      }
+      ListEmptyComponent={open ? <Spinner /> : null}
+      style={styles.tab}
+      contentContainerStyle={styles.list}
+      testID="self-awareness-tab"
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Service } from '../../server/Service';
 import { serverText } from '../../server/serverText';
 import type { ProgramWeek } from '../../server/types';
@@ -13,7 +14,8 @@ export interface WeekExerciseCardProps {
   onOpenChange: (open: boolean) => void;
 }
 
-export function WeekExerciseCard({ week, currentWeek, previousWeek, singleDay, onOpenChange }: WeekExerciseCardProps) {
+// Memoised: opening one card of the screen's list leaves the others alone.
+export const WeekExerciseCard = memo(function WeekExerciseCard({ week, currentWeek, previousWeek, singleDay, onOpenChange }: WeekExerciseCardProps) {
   if (!week || !Array.isArray(week.exercises) || week.exercises.length === 0) return null;
   const current = isCurrentWeek(week.weekNumber, currentWeek, previousWeek);
   const request: StatusRequest = (ids, set) =>
@@ -31,6 +33,6 @@ export function WeekExerciseCard({ week, currentWeek, previousWeek, singleDay, o
       testID={`week-card-${week.weekNumber}`}
     />
   );
-}
+});
 
 export default WeekExerciseCard;

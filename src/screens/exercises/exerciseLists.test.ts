@@ -1,6 +1,6 @@
 import type { Exercise } from '../../server/types';
 import { computeWeekAndDay } from '../../calendar/calendar';
-import { cardWeek, hashMarks, isCurrentWeek, timesDoneToday, toListItems } from './exerciseLists';
+import { cardWeek, hashMarks, isCurrentWeek, timesDoneByExercise, toListItems } from './exerciseLists';
 
 describe('current week', () => {
   // [days since the start, the card that is current (null: none)]
@@ -74,8 +74,10 @@ describe('hashMarks', () => {
       { exerciseUid: 'b', timesPerDayComplete: 2 },
       { exerciseUid: 'b', timesPerDayComplete: 3 },
     ];
-    expect(timesDoneToday(summary, 'b')).toBe(2);
-    expect(timesDoneToday(summary, 'c')).toBeUndefined();
+    const byExercise = timesDoneByExercise(summary);
+    expect(byExercise.get('b')).toBe(2);
+    expect(byExercise.get('a')).toBe(1);
+    expect(byExercise.get('c')).toBeUndefined();
   });
 });
 
@@ -111,7 +113,7 @@ describe('toListItems', () => {
   it('skips entries that are not records but keeps the positions of the others', () => {
     const entry: Exercise = { uid: 'k', name: 'K', videoUrl: 'v', thumbnailUrl: 't', noSets: 1, repsPerDay: 1 };
     expect(toListItems([null, entry]).map((row) => [row.uid, row.index])).toEqual([['k', 1]]);
-    expect(timesDoneToday([null, { exerciseUid: 'k', timesPerDayComplete: 1 }], 'k')).toBe(1);
+    expect(timesDoneByExercise([null, { exerciseUid: 'k', timesPerDayComplete: 1 }]).get('k')).toBe(1);
   });
 
   it.each([undefined, null])('a week without a list has no rows (%p)', (list) => {

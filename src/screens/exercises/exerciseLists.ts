@@ -65,6 +65,11 @@ export function hashMarks(repsPerDay: number | undefined, timesDone: number | un
   return bars.map((counts) => timesDone !== undefined && counts.includes(timesDone));
 }
 
-export function timesDoneToday(summary: readonly (TodaySummaryEntry | null)[], exerciseUid: string): number | undefined {
-  return summary.find((entry) => entry?.exerciseUid === exerciseUid)?.timesPerDayComplete;
+/** Times done today by exercise, built once per summary so that each row's lookup is constant; the first entry of an exercise counts. */
+export function timesDoneByExercise(summary: readonly (TodaySummaryEntry | null)[]): ReadonlyMap<string, number | undefined> {
+  const byExercise = new Map<string, number | undefined>();
+  for (const entry of summary) {
+    if (entry && !byExercise.has(entry.exerciseUid)) byExercise.set(entry.exerciseUid, entry.timesPerDayComplete);
+  }
+  return byExercise;
 }

@@ -1,0 +1,1 @@
+export function buildEnv(settings?: Record<string, string>): NodeJS.ProcessEnv;
