@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PHONE, SHOTS, type Harness, type Session } from './harness';
 import { navigate, openWebPage } from './openScreens';
-import { openSignedIn, signedInHarnessPerFile, type Credentials } from './signedIn';
+import { openSignedIn, signedInHarnessPerFile, TOURS_SEEN, type Credentials } from './signedIn';
 
 const PHONE_WIDTH = PHONE.viewport!.width;
 
@@ -148,7 +148,7 @@ describe('a phone-sized screen', () => {
   });
 
   it('signed in: the programme, notification, rewards, store and message screens fit', async () => {
-    const session = await openSignedIn(harness, credentials, { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen' }, PHONE);
+    const session = await openSignedIn(harness, credentials, TOURS_SEEN, PHONE);
     const { page } = session;
     const home = () => navigate(session, 'Drawer', { screen: 'Home' });
     const visits: [string, () => Promise<unknown>][] = [
