@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../clinic-server/seed';
 import { MENU_SCREENS, openFromMenu, openMenu } from './drawer';
-import { SHOTS, type Harness, type LoggedRequest, type Session } from './harness';
+import { PHONE, SHOTS, type Harness, type LoggedRequest, type Session } from './harness';
 import { navigate, openSignIn } from './openScreens';
 import { openSignedIn, signedInHarnessPerFile, type Credentials } from './signedIn';
 import { waitFor } from './wait';
@@ -17,7 +17,6 @@ signedInHarnessPerFile((started, signedIn) => {
   credentials = signedIn;
 });
 
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true };
 const NO_TOURS = { '@tutorial_one': 'seen', '@userAgreement': 'true' };
 const PNG = readFileSync(path.join(__dirname, '..', 'src', 'images', 'sampleimage.png'));
 const PROGRESS_PATH = '/api/1/quillora/my/program/%7BmyProgramUid%7D/weeklyprogress';

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../clinic-server/seed';
 import { SHOTS, type Harness, type ScriptedReply, type Session } from './harness';
 import { navigate, openSignIn } from './openScreens';
-import { openSignedIn, signedInHarnessPerFile, type Credentials } from './signedIn';
+import { openSignedIn, signedInHarnessPerFile, TOURS_SEEN, type Credentials } from './signedIn';
 
 // Replies whose texts are objects, lists or numbers: every screen still shows, without a page error.
 
@@ -85,7 +85,7 @@ async function homeScripts(): Promise<ScriptedReply[]> {
 }
 
 async function signedInHome(): Promise<Session> {
-  return openSignedIn(harness, credentials, { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen' });
+  return openSignedIn(harness, credentials, TOURS_SEEN);
 }
 
 async function openWeekThree(session: Session): Promise<void> {
@@ -99,6 +99,14 @@ async function signInWith(session: Session): Promise<void> {
   await session.page.getByPlaceholder('Username').fill(DEMO_EMAIL);
   await session.page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
   await session.page.getByText('LOGIN', { exact: true }).click();
+}
+
+/** A login whose reply holds no usable token is turned down in words on the sign-in screen. */
+async function refusedSignIn(): Promise<Session> {
+  const session = await openSignIn(harness);
+  await signInWith(session);
+  await session.page.getByText('Invalid email  and password', { exact: true }).waitFor();
+  return session;
 }
 
 interface Row {
@@ -115,24 +123,14 @@ const ROWS: Row[] = [
     screen: 'sign-in',
     reply: 'a login whose token is an object and whose user is a text',
     scripts: async () => [script('POST', PATHS.login, { endUserAccessToken: anObject, endUser: 'nobody' })],
-    road: async () => {
-      const session = await openSignIn(harness);
-      await signInWith(session);
-      await session.page.getByText('Invalid email  and password', { exact: true }).waitFor();
-      return session;
-    },
+    road: refusedSignIn,
     shows: 'screen-signIn',
   },
   {
     screen: 'sign-in',
     reply: 'a login that is a list',
     scripts: async () => [script('POST', PATHS.login, [anObject, 3])],
-    road: async () => {
-      const session = await openSignIn(harness);
-      await signInWith(session);
-      await session.page.getByText('Invalid email  and password', { exact: true }).waitFor();
-      return session;
-    },
+    road: refusedSignIn,
     shows: 'screen-signIn',
   },
   {

@@ -7,7 +7,7 @@ import { fakeCameraFileArg, FAKE_FRAME } from './fakeCamera';
 import { PHONE, SHOTS, type Harness, type LoggedRequest, type Session } from './harness';
 import { navigate } from './openScreens';
 import { decodeJpeg, meanLuma, type DecodedImage } from './jpeg';
-import { openSignedIn, signedInHarnessPerFile, type Credentials } from './signedIn';
+import { openSignedIn, signedInHarnessPerFile, TOURS_SEEN, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
 const UPLOAD = '/api/1/quillora/my/selfie';
@@ -26,7 +26,7 @@ signedInHarnessPerFile(
 );
 
 async function openCheckIn(): Promise<Session> {
-  const session = await openSignedIn(harness, credentials, { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen' }, PHONE_WITH_CAMERA);
+  const session = await openSignedIn(harness, credentials, TOURS_SEEN, PHONE_WITH_CAMERA);
   await session.page.getByTestId('how-am-i-doing-banner').click();
   await session.page.getByTestId('screen-UploadPicture').waitFor();
   await session.page.getByTestId('photo-tile').first().waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Harness, SHOTS, type LoggedRequest, type Session } from './harness';
 import { navigate } from './openScreens';
-import { openSignedIn, signInOnServer, signedInHarnessPerFile, type Credentials } from './signedIn';
+import { openPhoneHome, signInOnServer, signedInHarnessPerFile, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
 const PATHS = {
@@ -12,7 +12,6 @@ const PATHS = {
   rewards: '/api/1/rewards',
   points: '//api/1/quillora/my/program/%7BmyProgramUid%7D/points',
 } as const;
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true };
 
 declare const window: { __app: { push: { tapNotification(message: unknown): void } } };
 
@@ -25,8 +24,7 @@ signedInHarnessPerFile((started, signedIn) => {
 
 /** Home, fully loaded: the notifications are in the store. */
 async function openHome(): Promise<Session> {
-  const session = await openSignedIn(harness, credentials, { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen' }, PHONE);
-  await session.page.getByTestId('branding-image').waitFor();
+  const session = await openPhoneHome(harness, credentials);
   await waitFor(logged(PATHS.list), (list) => list.length > 0, 'the notification list');
   return session;
 }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../clinic-server/seed';
 import { Harness, SHOTS, type LoggedRequest, type Session } from './harness';
-import { openSignedIn, signedInHarnessPerFile, type Credentials } from './signedIn';
+import { openSignedIn, signedInHarnessPerFile, TOURS_SEEN, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
 
@@ -41,7 +41,7 @@ signedInHarnessPerFile((started, signedIn) => {
 
 /** Home loads the programme into the store; the list screen is opened from its tile. */
 async function openExerciseList(): Promise<Session> {
-  const session = await openSignedIn(harness, credentials, { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen' });
+  const session = await openSignedIn(harness, credentials, TOURS_SEEN);
   await waitFor(requests('//api/1/quillora/my/program'), (list) => list.length > 0, 'the programme load');
   await session.page.getByTestId('home-tile-MyExercise').click();
   await session.page.getByTestId('screen-MyExcercises').waitFor();
@@ -274,7 +274,7 @@ describe('exercise lists and the exercise screen', () => {
       body: JSON.stringify({ daysAgo: 80 }),
     });
     await harness.script({ method: 'GET', path: '//api/1/quillora/my/program', status: 500, body: { errorMessage: 'busy' }, times: 1 });
-    const session = await openSignedIn(harness, credentials, { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen' });
+    const session = await openSignedIn(harness, credentials, TOURS_SEEN);
     const { page } = session;
     // Without a programme id the weekly progress fails with its alert.
     await page.getByTestId('system-alert').waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PHONE, SHOTS, type Harness, type Session } from './harness';
 import { navigate, openWebPage } from './openScreens';
-import { openSignedIn, signedInHarnessPerFile, type Credentials } from './signedIn';
+import { openSignedIn, signedInHarnessPerFile, TOURS_SEEN, type Credentials } from './signedIn';
 
 const PHONE_WIDTH = PHONE.viewport!.width;
 
@@ -27,6 +27,18 @@ async function look(session: Session, name: string): Promise<void> {
   await session.page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
   );
+  // Animated fades run in script, frame by frame: give them their time, but never hang on a screen that keeps a half opacity.
+  await session.page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')].every((element) => {
+          const opacity = Number.parseFloat(element.style.opacity);
+          return Number.isNaN(opacity) || opacity === 0 || opacity === 1;
+        }),
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => {});
   await fits(session, name);
   await session.page.screenshot({ path: `${SHOTS}/phone-${name}.png` });
 }
@@ -136,7 +148,7 @@ describe('a phone-sized screen', () => {
   });
 
   it('signed in: the programme, notification, rewards, store and message screens fit', async () => {
-    const session = await openSignedIn(harness, credentials, { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen' }, PHONE);
+    const session = await openSignedIn(harness, credentials, TOURS_SEEN, PHONE);
     const { page } = session;
     const home = () => navigate(session, 'Drawer', { screen: 'Home' });
     const visits: [string, () => Promise<unknown>][] = [

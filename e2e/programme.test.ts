@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Harness, SHOTS, type LoggedRequest, type Session } from './harness';
 import { navigate } from './openScreens';
-import { openSignedIn, signInOnServer, signedInHarnessPerFile, type Credentials } from './signedIn';
+import { openPhoneHome, signInOnServer, signedInHarnessPerFile, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
 const WEEKLY = '//api/1/quillora/my/program/%7BmyProgramUid%7D/weeklyprogress';
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true };
 
 interface WeekRow {
   weekNumber: number;
@@ -28,11 +27,7 @@ signedInHarnessPerFile((started, signedIn) => {
   credentials = signedIn;
 });
 
-async function openHome(): Promise<Session> {
-  const session = await openSignedIn(harness, credentials, { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen' }, PHONE);
-  await session.page.getByTestId('branding-image').waitFor();
-  return session;
-}
+const openHome = () => openPhoneHome(harness, credentials);
 
 const weeklyRequests = async () => (await harness.requests()).filter((request: LoggedRequest) => request.path === WEEKLY);
 /** Lets fades and tab slides finish before a screenshot. */

@@ -3,12 +3,11 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, SEED_PATIENTS } from '../clinic-server/seed';
-import { SHOTS, type Harness } from './harness';
+import { PHONE, SHOTS, type Harness } from './harness';
 import { navigate, openSignIn } from './openScreens';
 import { openSignedIn, signedInHarnessPerFile, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true };
 const QUESTIONNAIRE = '/api/1/quillora/my/questionnaire';
 const EVALUATION = '//api/1/quillora/my/initialEvaluation';
 

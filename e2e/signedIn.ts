@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../clinic-server/seed';
 import type { BrowserContextOptions } from 'playwright-core';
-import { harnessPerFile, type Harness, type Session } from './harness';
+import { harnessPerFile, PHONE, type Harness, type Session } from './harness';
 
 export interface Credentials {
   token: string;
@@ -42,6 +42,9 @@ declare const window: { top: unknown; self: unknown };
 declare const localStorage: { setItem(key: string, value: string): void };
 declare const sessionStorage: { getItem(key: string): string | null; setItem(key: string, value: string): void };
 
+/** Both first-run tours finished, so Home and the side menu open without an overlay. */
+export const TOURS_SEEN: Readonly<Record<string, string>> = { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen' };
+
 /** Opens the app on Home with these values stored once; later reloads keep whatever the app stored since. */
 export async function openSignedIn(
   harness: Harness,
@@ -62,6 +65,13 @@ export async function openSignedIn(
   );
   await session.goto();
   await session.page.getByTestId('screen-Home').waitFor();
+  return session;
+}
+
+/** Home on a phone, tours seen, once its branding picture has loaded. */
+export async function openPhoneHome(harness: Harness, credentials: Credentials): Promise<Session> {
+  const session = await openSignedIn(harness, credentials, TOURS_SEEN, PHONE);
+  await session.page.getByTestId('branding-image').waitFor();
   return session;
 }
 

@@ -6,7 +6,7 @@ import { storage } from '../../platform/storage';
 import { APIS } from '../../server/apis';
 import { logError } from '../../server/log';
 import { isRecord, replyBody, serverMessage } from '../../server/result';
-import { END_USER_KEY, getAppInstanceUID } from '../../server/storedIds';
+import { END_USER_KEY } from '../../server/storedIds';
 import { postDataService } from '../../server/transport';
 import type { EndUser, RegisterReply } from '../../server/types';
 import { AlertModal } from '../../ui/AlertModal';
@@ -16,6 +16,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { createAccountProblem, registerRequest } from './accountForms';
 import { storableUser } from './handleLogin';
 import { LabeledInputField } from './LabeledInputField';
+import { useStoredAppInstanceUID } from './useStoredAppInstanceUID';
 import { backgroundFill } from '../../ui/backgroundFill';
 
 type Props = NativeStackScreenProps<RootParamList, 'createAccount'>;
@@ -34,18 +35,11 @@ export default function CreateAccountScreen({ navigation }: Props) {
   const [isLoading, setIsLoading] = useState(false);
   const [passwordHide, setPasswordHide] = useState(true);
   const [confirmPasswordHide, setConfirmPasswordHide] = useState(true);
-  const appUID = useRef<string | null>('');
+  const appUID = useStoredAppInstanceUID();
   const live = useRef(true);
 
   useEffect(() => {
     live.current = true;
-    getAppInstanceUID()
-      .then((id) => {
-        appUID.current = id;
-      })
-      .catch(() => {
-        appUID.current = null;
-      });
     return () => {
       live.current = false;
     };

@@ -16,7 +16,6 @@ import type { RootParamList } from '../../app/navigationTypes';
 import { pushMessaging } from '../../platform/push';
 import { storage } from '../../platform/storage';
 import { WebPages } from '../../server/settings';
-import { getAppInstanceUID } from '../../server/storedIds';
 import { AlertModal } from '../../ui/AlertModal';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
@@ -26,6 +25,7 @@ import { namedPicture } from '../../ui/namedPictures';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { handleLogin } from './handleLogin';
 import { TutorialOne } from './TutorialOne';
+import { useStoredAppInstanceUID } from './useStoredAppInstanceUID';
 
 export const USER_AGREEMENT_KEY = '@userAgreement';
 /** The longest e-mail address a mail system delivers to. */
@@ -43,21 +43,13 @@ export default function SignInScreen({ navigation, route }: Props) {
   const [showAlert, setShowAlert] = useState(false);
   const [details, setDetails] = useState('');
   const [tutorialModal, setTutorialModal] = useState(false);
-  // Read once when the screen opens; a login reads what they hold at that moment. Until the read
-  // completes the id is the empty text (the app headers go out with it empty), then null when none is stored.
-  const appUID = useRef<string | null>('');
+  // Read once when the screen opens; a login reads what they hold at that moment.
+  const appUID = useStoredAppInstanceUID();
   const dToken = useRef('');
   const live = useRef(true);
 
   useEffect(() => {
     live.current = true;
-    getAppInstanceUID()
-      .then((id) => {
-        appUID.current = id;
-      })
-      .catch(() => {
-        appUID.current = null;
-      });
     pushMessaging
       .getDeviceToken()
       .then((token) => {

@@ -16,6 +16,7 @@ import { Fonts } from '../../ui/fonts';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoHeaderCard } from '../../ui/InfoHeaderCard';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { useStepTour } from '../../ui/useStepTour';
 import { PhotoGrid } from './PhotoGrid';
 import { readStoredCredentials, type StoredCredentials } from '../../server/storedIds';
 import { PhotoMenu } from './PhotoMenu';
@@ -48,8 +49,7 @@ export default function UploadPictureScreen() {
   const [, setFullWeek] = useState(0);
   const [isSelfie, setIsSelfie] = useState(false);
   const [options, setOptions] = useState(false);
-  const [tutorialModal, setTutorialModal] = useState(false);
-  const [tutoriaCount, setTutoriaCount] = useState(0);
+  const { visible: tutorialModal, step: tutoriaCount, open: openTutorial, next: nextTutorialStep } = useStepTour(TUTORIAL_STEPS.length);
 
   const getMyProgramData = useCallback(async () => {
     setLoading(true);
@@ -117,15 +117,6 @@ export default function UploadPictureScreen() {
     setOptions(false);
   };
 
-  const nextTutorialStep = () => {
-    if (tutoriaCount >= TUTORIAL_STEPS.length - 1) {
-      setTutorialModal(false);
-      setTutoriaCount(0);
-    } else {
-      setTutoriaCount(tutoriaCount + 1);
-    }
-  };
-
   return (
     <View style={styles.frame} testID="screen-UploadPicture">
       <HeaderBar
@@ -133,7 +124,7 @@ export default function UploadPictureScreen() {
         onPressLeft={() => navigation.goBack()}
         text="HOW AM I DOING?"
         helpImage
-        onPresshelpImage={() => setTutorialModal(true)}
+        onPresshelpImage={openTutorial}
         showRightImage
         refresh
         onPressRight={load}

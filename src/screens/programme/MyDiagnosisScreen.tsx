@@ -1,26 +1,16 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DrawerParamList } from '../../app/navigationTypes';
 import { Colors } from '../../ui/Colors';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { useStepTour } from '../../ui/useStepTour';
 import { DiagnosisTabs } from './DiagnosisTabs';
 import { DiagnosisTutorial } from './DiagnosisTutorial';
 
 type Props = DrawerScreenProps<DrawerParamList, 'MyPrograms'>;
 
 export default function MyDiagnosisScreen({ navigation }: Props) {
-  const [tutorialModal, setTutorialModal] = useState(false);
-  const [tutoriaCount, setTutoriaCount] = useState(0);
-
-  const nextStep = () => {
-    if (tutoriaCount === 0) {
-      setTutoriaCount(1);
-    } else {
-      setTutorialModal(false);
-      setTutoriaCount(0);
-    }
-  };
+  const { visible: tutorialModal, step: tutoriaCount, open: openTutorial, next: nextStep } = useStepTour(2);
 
   return (
     <View style={styles.page} testID="screen-MyPrograms">
@@ -29,10 +19,7 @@ export default function MyDiagnosisScreen({ navigation }: Props) {
         onPressLeft={() => navigation.goBack()}
         text="MY DIAGNOSIS"
         helpImage
-        onPresshelpImage={() => {
-          setTutoriaCount(0);
-          setTutorialModal(true);
-        }}
+        onPresshelpImage={openTutorial}
       />
       <DiagnosisTabs />
       <DiagnosisTutorial visible={tutorialModal} step={tutoriaCount} onPressBox={nextStep} />
