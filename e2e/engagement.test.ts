@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Harness, SHOTS, type LoggedRequest, type Session } from './harness';
 import { navigate } from './openScreens';
-import { openPhoneHome, signInOnServer, signedInHarnessPerFile, type Credentials } from './signedIn';
+import { assertSignedIn, openPhoneHome, signInOnServer, signedInHarnessPerFile, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
 const PATHS = {
@@ -41,11 +41,6 @@ async function useVariant(variant: string) {
   credentials = await signInOnServer(harness);
 }
 
-function assertCredentials(request: LoggedRequest) {
-  assert.equal(request.headers['X-RQ-AppInstanceUID'], credentials.appInstanceUID);
-  assert.equal(request.headers['X-RQ-EndUserAccessToken'], credentials.token);
-}
-
 describe('notifications', () => {
   it("the bell: one view report per stored item; a dismiss, the refetch after its empty 200, two cards and two more reports", async () => {
     await useVariant('emptyDismissReply');
@@ -62,7 +57,7 @@ describe('notifications', () => {
       views.map((request) => JSON.parse(request.body) as unknown),
       ['notification-3', 'notification-2', 'notification-1'].map((notificationUid) => ({ notificationUid })),
     );
-    views.forEach(assertCredentials);
+    views.forEach((request) => assertSignedIn(request, credentials));
     await shot(session, 'notifications');
 
     await harness.clearLog();
@@ -71,7 +66,7 @@ describe('notifications', () => {
     const after = await waitFor(logged(PATHS.view, PATHS.dismiss, PATHS.list), (list) => list.filter((r) => r.path === PATHS.view).length >= 2, 'the reports after the refetch');
     assert.deepEqual(after.map((request) => request.path), [PATHS.dismiss, PATHS.list, PATHS.view, PATHS.view]);
     assert.equal(after[0].body, JSON.stringify({ notificationUid: 'notification-2' }));
-    assertCredentials(after[0]);
+    assertSignedIn(after[0], credentials);
     assert.deepEqual(await screen.getByTestId(/^notification-\d-message$/).allInnerTexts(), [
       'You did every exercise of week 1. Keep it up!',
       'Welcome to your home programme. Start with the Self Awareness exercises.',
@@ -115,7 +110,7 @@ describe('rewards', () => {
     const pass = await waitFor(logged(PATHS.rewards, PATHS.points), (list) => list.length === 2, 'rewards then points');
     assert.deepEqual(pass.map((request) => request.path), [PATHS.rewards, PATHS.points]);
     assert.equal(pass[1].query, 'myProgramUid=program-demo');
-    pass.forEach(assertCredentials);
+    pass.forEach((request) => assertSignedIn(request, credentials));
     assert.equal(await screen.getByTestId('info-first-value').innerText(), '100');
     await screen.getByTestId('reward-card-1').getByText('Toothbrush').first().waitFor();
     await shot(session, 'rewards-catalogue');

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../clinic-server/seed';
 import { Harness, SHOTS, type LoggedRequest, type Session } from './harness';
-import { openSignedIn, signedInHarnessPerFile, TOURS_SEEN, type Credentials } from './signedIn';
+import { assertSignedIn, openSignedIn, signedInHarnessPerFile, TOURS_SEEN, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
 
@@ -60,11 +60,6 @@ async function nth(path: string, n: number): Promise<LoggedRequest> {
   return list[n - 1];
 }
 
-function assertAppHeaders(request: LoggedRequest) {
-  assert.equal(request.headers['X-RQ-AppInstanceUID'], credentials.appInstanceUID);
-  assert.equal(request.headers['X-RQ-EndUserAccessToken'], credentials.token);
-}
-
 const exerciseBody = (exerciseUid: string, repOfTheDay: number) =>
   JSON.stringify({ day: 5, exerciseUid, myProgramUid: 'program-demo', repOfTheDay, week: 3 });
 
@@ -107,7 +102,7 @@ async function openWeekCard(session: Session) {
   await session.page.getByTestId('week-card-3-header').click();
   const status = await nth(PATHS.status, before + 1);
   assert.equal(status.query, 'day=5&myProgramUid=program-demo&week=3');
-  assertAppHeaders(status);
+  assertSignedIn(status, credentials);
   await session.page.getByTestId('exercise-row-0-play').waitFor();
 }
 
@@ -133,7 +128,7 @@ describe('exercise lists and the exercise screen', () => {
 
     const firstSet = await nth(PATHS.activity, 1);
     assert.equal(firstSet.body, exerciseBody('ex-tongue-spot', 1));
-    assertAppHeaders(firstSet);
+    assertSignedIn(firstSet, credentials);
     await shows(page, 'sets-circle-count', /^1\/ ?2$/);
     await shows(page, 'tile-week-count', /^3 \/ 16$/);
     await shows(page, 'tile-exercise-count', /^1 \/ 4$/);
@@ -250,7 +245,7 @@ describe('exercise lists and the exercise screen', () => {
     const introBody = (exerciseUid: string) => JSON.stringify({ exerciseUid, groupNumber: 2, myProgramUid: 'program-demo' });
     const firstSet = await nth(PATHS.introActivity, 1);
     assert.equal(firstSet.body, introBody('intro-swallow-check'));
-    assertAppHeaders(firstSet);
+    assertSignedIn(firstSet, credentials);
     assert.equal(await page.getByTestId('tile-week').count(), 0);
     await nearEnd(page, 'exercise-d.mp4');
     assert.equal((await nth(PATHS.introActivity, 2)).body, introBody('intro-posture-check'));

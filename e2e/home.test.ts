@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { START_DAYS_AGO } from '../clinic-server/seed';
 import { Harness, SHOTS, type LoggedRequest, type Session } from './harness';
-import { openSignedIn, postJson, signedInHarnessPerFile, type Credentials } from './signedIn';
+import { assertSignedIn, openSignedIn, postJson, signedInHarnessPerFile, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
 
@@ -89,10 +89,7 @@ describe('home dashboard', () => {
     assert.equal(requests[0].name, 'programme', 'the programme is loaded first');
     assert.equal(requests.at(-1)!.name, 'branding', 'the branding comes last, after the notifications reply');
     assert.deepEqual(requests.map((r) => r.name).sort(), ['branding', 'notifications', 'programme', 'weekly']);
-    for (const request of requests) {
-      assert.equal(request.headers['X-RQ-AppInstanceUID'], credentials.appInstanceUID);
-      assert.equal(request.headers['X-RQ-EndUserAccessToken'], credentials.token);
-    }
+    for (const request of requests) assertSignedIn(request, credentials);
     assert.equal(requests.find((r) => r.name === 'weekly')!.query, 'myProgramUid=program-demo');
 
     const state = await session.page.evaluate(() => window.__app.store.getState());

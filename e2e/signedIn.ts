@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../clinic-server/seed';
 import type { BrowserContextOptions } from 'playwright-core';
-import { harnessPerFile, PHONE, type Harness, type Session } from './harness';
+import { harnessPerFile, PHONE, type Harness, type LoggedRequest, type Session } from './harness';
 
 export interface Credentials {
   token: string;
@@ -36,6 +36,12 @@ export async function signInOnServer(harness: { url: string }): Promise<Credenti
     sdkTarget: '12',
   });
   return { token: endUserAccessToken, appInstanceUID };
+}
+
+/** The request went out under this sign-in: its installation and its token. */
+export function assertSignedIn(request: LoggedRequest, credentials: Credentials): void {
+  assert.equal(request.headers['X-RQ-AppInstanceUID'], credentials.appInstanceUID);
+  assert.equal(request.headers['X-RQ-EndUserAccessToken'], credentials.token);
 }
 
 declare const window: { top: unknown; self: unknown };
