@@ -7,9 +7,9 @@
 // browser's own buffers (resource timings, the attached inspector's network data). --no-jit keeps
 // V8 to its interpreter, so that what grows from loop to loop is the app's own objects.
 import { MENU_SCREENS, openFromMenu, openMenu } from '../e2e/drawer';
-import { Harness, type Session } from '../e2e/harness';
+import { Harness, PHONE, type Session } from '../e2e/harness';
 import { navigate } from '../e2e/openScreens';
-import { openSignedIn, signInOnServer } from '../e2e/signedIn';
+import { openSignedIn, signInOnServer, TOURS_SEEN } from '../e2e/signedIn';
 
 const loopsArg = process.argv.indexOf('--loops');
 const LOOPS = loopsArg > 0 ? Number(process.argv[loopsArg + 1]) : 20;
@@ -60,8 +60,8 @@ async function main() {
     const session = await openSignedIn(
       harness,
       credentials,
-      { '@tutorial_one': 'seen', '@drawer_tutorial': 'seen', '@userAgreement': 'true' },
-      { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true },
+      { ...TOURS_SEEN, '@userAgreement': 'true' },
+      PHONE,
     );
     const samples: Sample[] = [];
     for (let loop = 1; loop <= LOOPS; loop += 1) {

@@ -5,14 +5,14 @@
 //                                                            EXPO_PUBLIC_TEST_HOOKS=1, for the route hook)
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { Harness, WEB_DIR } from '../e2e/harness';
 import { signInOnServer } from '../e2e/signedIn';
+import { median, slowPhone } from './benchPage';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 8;
 const CPU_SLOWDOWN = 4;
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true };
 
 /** Lists picked in each run: near the top, the middle and the foot of each form. */
 const PICKS = {
@@ -26,7 +26,7 @@ interface PageBench {
   __app: { navigate(name: string, params?: object): boolean };
   __tapAt?: number;
 }
-declare const window: PageBench & { top: unknown; self: unknown };
+declare const window: PageBench;
 
 // Runs in the page: notes when each tap starts, so that a pick is timed from the finger going down.
 const noteTaps = `document.addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);`;
@@ -77,22 +77,6 @@ async function tapToFrame(page: Page, testId: string, changed: string): Promise<
 const listShown = (key: string, value: string) => `() => !!document.querySelector('[data-testid="choice-${key}-${value}"]')`;
 const listGone = (key: string, value: string) => `() => !document.querySelector('[data-testid="choice-${key}-${value}"]')`;
 
-async function slowPhone(harness: Harness, init?: Record<string, string>): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await harness.browser.newContext(PHONE);
-  await context.addInitScript(
-    (values: Record<string, string>) => {
-      if (window.top !== window.self) return;
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    },
-    { '@userAgreement': 'true', '@tutorial_one': 'seen', ...init },
-  );
-  await context.addInitScript({ content: noteTaps });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
-}
-
 interface RunFigures {
   drawn: number;
   opens: number[];
@@ -102,7 +86,8 @@ interface RunFigures {
 }
 
 async function measure(harness: Harness, route: Route, init?: Record<string, string>): Promise<RunFigures> {
-  const { context, page } = await slowPhone(harness, init);
+  const storage = { '@userAgreement': 'true', '@tutorial_one': 'seen', ...init };
+  const { context, page } = await slowPhone(harness.browser, CPU_SLOWDOWN, storage, noteTaps);
   try {
     await page.goto(harness.url + '/');
     await page.getByTestId(route === 'Questions' ? 'screen-Home' : 'screen-signIn').waitFor({ timeout: 60_000 });
@@ -121,11 +106,6 @@ async function measure(harness: Harness, route: Route, init?: Record<string, str
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const line = (label: string, values: number[]) =>
   `  ${label.padEnd(38)} median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)}, n ${values.length})`;
 

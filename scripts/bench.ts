@@ -11,9 +11,10 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startClinicServer, type RunningClinicServer } from '../clinic-server/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { signInOnServer, type Credentials } from '../e2e/signedIn';
+import { signInOnServer, TOURS_SEEN, type Credentials } from '../e2e/signedIn';
 import { computeWeekAndDay } from '../src/calendar/calendar';
 import type { ProgramInstance, TodayStatus } from '../src/server/types';
+import { median, slowPhone } from './benchPage';
 import { buildEnv } from './buildEnv.mjs';
 import { androidBundleBytes, webEntryGzip } from './bundleSizes.mjs';
 
@@ -34,7 +35,7 @@ const HERMES_LIMIT = arg('--hermes-limit') > 0 ? Number(process.argv[arg('--herm
 // Sizes in KB and MB of 1000 and 1000000 bytes.
 const TARGETS = { webEntryKB: 320, homeRatio4x: 2.5, splashRatio: 1.5, weekCardMs: 300, heapGrowthPercent: 5 };
 
-declare const window: { __marks: Record<string, number>; top: unknown; self: unknown };
+declare const window: { __marks: Record<string, number> };
 
 // Runs in the page before the app: the time of the first animation frame after each watched
 // element enters the page (the frame that paints it). Source text: tsx would wrap named inner
@@ -62,12 +63,6 @@ const watchMarks = `
 
 type Figures = Record<string, number>;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 function build(project: string) {
   for (const [platform, out] of [['web', WEB_OUT], ['android', ANDROID_OUT]]) {
     console.log(`Building ${project === BLANK ? 'the blank app' : 'the app'} for ${platform}...`);
@@ -91,15 +86,7 @@ async function marksOf(page: Page, names: string[], timeout = 60_000): Promise<F
 
 /** One start in a fresh profile with the CPU slowed `rate` times. */
 async function start(browser: Browser, url: string, rate: number, storage: Record<string, string>, wait: string[]) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
-  await context.addInitScript((values: Record<string, string>) => {
-    if (window.top !== window.self) return;
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, storage);
-  await context.addInitScript({ content: watchMarks });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const { context, page } = await slowPhone(browser, rate, storage, watchMarks);
   await page.goto(url + '/');
   const marks = await marksOf(page, wait);
   return { context, page, marks };
@@ -109,8 +96,7 @@ function signedInStorage(credentials: Credentials): Record<string, string> {
   return {
     '@endUserAccessToken': credentials.token,
     '@appInstanceUID': credentials.appInstanceUID,
-    '@tutorial_one': 'seen',
-    '@drawer_tutorial': 'seen',
+    ...TOURS_SEEN,
   };
 }
 
