@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startClinicServer, type RunningClinicServer } from './server';
 import { SEED_PATIENTS } from './seed';
-import { jsonHeaders, raw } from './testClient';
+import { callJson } from './testClient';
 import type { PatientProfile, WeeklyProgress } from '../src/server/types';
 
 let server: RunningClinicServer;
@@ -11,10 +11,8 @@ const due = SEED_PATIENTS.evaluationDue;
 const QUESTIONNAIRE = '/api/1/quillora/my/questionnaire';
 const EVALUATION = '//api/1/quillora/my/initialEvaluation';
 
-async function call<T>(method: string, path: string, token: string | undefined, body?: unknown) {
-  const reply = await raw(server.url, method, path, { headers: jsonHeaders(token), body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: reply.status, body: (reply.text ? reply.json() : undefined) as T };
-}
+const call = <T>(method: string, path: string, token: string | undefined, body?: unknown, extra?: Record<string, string>) =>
+  callJson<T>(server.url, method, path, token, body, extra);
 
 /** A week's report as the app sends it: 43 fields. */
 async function report(change: Record<string, unknown>): Promise<Record<string, unknown>> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startClinicServer, type RunningClinicServer } from './server';
 import { DEMO_EMAIL, DEMO_PASSWORD, SEED_PATIENTS } from './seed';
-import { jsonHeaders, raw } from './testClient';
+import { callJson, jsonHeaders, raw } from './testClient';
 import { OTHER_APP_VERSION } from './routes/appInstance';
 import type { AppVersionInfo, LoginReply, ProfileImageReply, ProfileReply, RegisterReply, PatientProfile, ProgramInstance, TodayStatus, WeeklyProgress } from '../src/server/types';
 
@@ -11,10 +11,8 @@ const demo = SEED_PATIENTS.demo;
 const PROGRAM_Q = `myProgramUid=${demo.programUid}`;
 const TODAY = `//api/1/quillora/my/program/%7BmyProgramUid%7D/exercises/week/%7Bweek%7D/day/%7Bday%7D?day=5&${PROGRAM_Q}&week=3`;
 
-async function call<T>(method: string, path: string, token: string | undefined, body?: unknown, extra: Record<string, string> = {}) {
-  const reply = await raw(server.url, method, path, { headers: jsonHeaders(token, extra), body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: reply.status, body: (reply.text ? reply.json() : undefined) as T };
-}
+const call = <T>(method: string, path: string, token: string | undefined, body?: unknown, extra?: Record<string, string>) =>
+  callJson<T>(server.url, method, path, token, body, extra);
 
 before(async () => {
   server = await startClinicServer({ port: 0 });

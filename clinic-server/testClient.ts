@@ -35,3 +35,16 @@ export function raw(baseUrl: string, method: string, path: string, options: RawO
 export function jsonHeaders(token?: string, extra: Record<string, string> = {}): Record<string, string> {
   return { 'Content-Type': 'application/json', ...(token ? { 'X-RQ-EndUserAccessToken': token } : {}), ...extra };
 }
+
+/** A JSON request as the app sends it: the status, and the reply read as JSON (undefined when empty). */
+export async function callJson<T>(
+  baseUrl: string,
+  method: string,
+  path: string,
+  token: string | undefined,
+  body?: unknown,
+  extra: Record<string, string> = {},
+): Promise<{ status: number; body: T }> {
+  const reply = await raw(baseUrl, method, path, { headers: jsonHeaders(token, extra), body: body === undefined ? undefined : JSON.stringify(body) });
+  return { status: reply.status, body: (reply.text ? reply.json() : undefined) as T };
+}
