@@ -60,7 +60,7 @@ for (const project of ['clinic-server', 'e2e']) {
   step(label, (await run(label, bin('tsc'), ['-p', `${project}/tsconfig.json`])).code === 0);
 }
 
-const jest = await run('unit', bin('jest'), ['--ci', '--json', `--outputFile=${results}/jest.json`]);
+await run('unit', bin('jest'), ['--ci', '--json', `--outputFile=${results}/jest.json`]);
 try {
   const report = JSON.parse(readFileSync(`${results}/jest.json`, 'utf8'));
   passed += report.numPassedTests;
@@ -68,7 +68,8 @@ try {
   if (report.numFailedTestSuites > 0 && report.numFailedTests === 0) step('unit suites', false);
   if (report.numFailedTests > 0) failedSteps.push('unit');
 } catch {
-  step('unit', jest.code === 0 && false);
+  // No report: jest did not get as far as running the tests.
+  step('unit', false);
 }
 
 countTap('clinic server', await run('clinic server', bin('tsx'), ['--test', '--test-reporter=tap', ...testFiles('clinic-server')]));
