@@ -34,6 +34,9 @@ function patientNamed(core: ClinicCore, body: JsonRecord): PatientState {
 
 let added = 0;
 
+/** What `GET /__test/state` answers. */
+export type ServerSnapshot = ReturnType<typeof snapshot>;
+
 /** A summary of the server's data for assertions: what the app's requests changed. */
 function snapshot(core: ClinicCore) {
   return {

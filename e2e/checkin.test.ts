@@ -70,8 +70,7 @@ async function dismissAlert(page: Page): Promise<void> {
 const uploads = async () => (await harness.requests()).filter((request: LoggedRequest) => request.path === UPLOAD);
 
 async function storedPhotos(): Promise<PhotoRecord[]> {
-  const state = (await (await fetch(`${harness.url}/__test/state`)).json()) as { patients: { programme: { selfies: PhotoRecord[] } | null }[] };
-  return state.patients[0].programme?.selfies ?? [];
+  return (await harness.state()).patients[0].programme?.selfies ?? [];
 }
 
 /** The brightest column (or row) within 4 px of where a grid line should be, against the ground between lines. */

@@ -190,9 +190,7 @@ describe('exercise lists and the exercise screen', () => {
     await page.getByTestId('screen-MyExcercises').waitFor();
     await page.getByTestId('exercise-row-1-play').waitFor();
     await page.getByTestId('exercise-row-0-marks-1-filled').waitFor();
-    const state = (await (await fetch(`${harness.url}/__test/state`)).json()) as {
-      patients: { endUser: { emailAddress: string }; programme: { activity: Record<string, number> } | null }[];
-    };
+    const state = await harness.state();
     const demo = state.patients.find((patient) => patient.endUser.emailAddress === DEMO_EMAIL);
     assert.deepEqual(demo?.programme?.activity['3|5|ex-tongue-spot'], 2);
     await session.close();

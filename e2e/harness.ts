@@ -3,6 +3,7 @@ import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startClinicServer } from '../clinic-server/server';
+import type { ServerSnapshot } from '../clinic-server/testControl';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 /** Screenshots the tests take for a person to look at; never inside the repository. */
@@ -76,6 +77,8 @@ export class Harness {
   script = (reply: ScriptedReply) => this.control('POST', 'script', reply);
   clearScripts = () => this.control('DELETE', 'script');
   seed = (variant: string) => this.control('POST', 'seed', { variant });
+  /** What the server holds now: the data the app's requests changed. */
+  state = async () => (await this.control('GET', 'state')) as ServerSnapshot;
 
   /** A fresh browser profile (empty storage) with a page that records every page error and console error. */
   async open(options: BrowserContextOptions = {}): Promise<Session> {

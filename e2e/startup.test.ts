@@ -41,7 +41,8 @@ describe('start-up', () => {
       (value) => !!value,
       'the stored id',
     );
-    assert.ok(stored);
+    const registered = (await harness.state()).appInstances.map((instance) => instance.appInstanceUID);
+    assert.ok(registered.includes(stored ?? ''), 'the stored id is the one the server gave');
 
     await session.page.reload();
     await session.page.getByTestId('splash').waitFor();
