@@ -76,6 +76,9 @@ async function main() {
     }
     const [first, last] = [samples[0], samples[samples.length - 1]];
     console.log(`  growth loop 1 to ${last.loop}: heap ${growth(first.heapBytes, last.heapBytes)}, DOM nodes ${growth(first.domNodes, last.domNodes)}`);
+    // The target's figure: once the first loops have warmed everything up.
+    const warm = samples.find((s) => s.loop === 10);
+    if (warm && warm !== last) console.log(`  growth loop 10 to ${last.loop}: heap ${growth(warm.heapBytes, last.heapBytes)}`);
   } finally {
     await harness.close();
   }
