@@ -9,7 +9,6 @@ import { SERVER_ROOT } from '../../server/settings';
 import { getAppInstanceUID, getEndUserToken } from '../../server/storedIds';
 import { getDataService, postDataService, updateDataService } from '../../server/transport';
 import type { PasswordResetRequest, ProfileReply, ProfileUpdate } from '../../server/types';
-import { AlertModal } from '../../ui/AlertModal';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -17,6 +16,7 @@ import { IconInputField } from '../../ui/IconInputField';
 import { namedPicture } from '../../ui/namedPictures';
 import { useAccountNavigation } from './accountNavigation';
 import { profilePictureAddress } from './profilePicture';
+import { OkAlert } from './OkAlert';
 import { backgroundFill } from '../../ui/backgroundFill';
 
 export const PICKER_TITLE = 'Choos an image for your profile picture';
@@ -152,16 +152,7 @@ export default function ProfileScreen() {
 
   return (
     <View style={styles.page} testID="screen-Profile">
-      <AlertModal
-        modalVisible={showAlert}
-        heading=""
-        description="Check Your Email"
-        detail={detail}
-        buttonShow
-        btnText="Ok"
-        alertAction={() => setShowAlert(false)}
-        hideAlert={() => setShowAlert(false)}
-      />
+      <OkAlert visible={showAlert} description="Check Your Email" detail={detail} onClose={() => setShowAlert(false)} />
       <HeaderBar leftImage="backarrow" onPressLeft={() => navigation.goBack()} text="PROFILE" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.band, { height: height * 0.29 }]}>
