@@ -24,12 +24,13 @@ export interface StoredCredentials {
   programId: string | null;
 }
 
-const orNull = (read: () => Promise<string | null>) => read().catch(() => null);
+/** A stored value that cannot be read counts as absent. */
+export const readOrNull = (read: () => Promise<string | null>) => read().catch(() => null);
 
 /** The access token, then the app-instance id, then the programme id, each read after the one before; an unreadable one is null. */
 export async function readStoredCredentials(): Promise<StoredCredentials> {
-  const token = await orNull(getEndUserToken);
-  const id = await orNull(getAppInstanceUID);
-  const programId = await orNull(getProgramUid);
+  const token = await readOrNull(getEndUserToken);
+  const id = await readOrNull(getAppInstanceUID);
+  const programId = await readOrNull(getProgramUid);
   return { token, id, programId };
 }

@@ -1,4 +1,4 @@
-import { appHeaders } from './headers';
+import { appHeaders, type AppHeaders } from './headers';
 import { describeError } from './log';
 import type { ServiceResult } from './result';
 import { SESSION_ENDED_MESSAGE, tokenRefused } from './session';
@@ -34,7 +34,7 @@ export interface RequestOptions {
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 export const TIMED_OUT_TEXT = 'The server did not answer in time. Please try again.';
 
-const TOKEN_HEADER = 'X-RQ-EndUserAccessToken';
+const TOKEN_HEADER: keyof AppHeaders = 'X-RQ-EndUserAccessToken';
 
 /** One request; never throws: every outcome becomes a ServiceResult. */
 export async function sendRequest<T>(options: RequestOptions): Promise<ServiceResult<T>> {

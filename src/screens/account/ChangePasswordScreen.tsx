@@ -10,7 +10,6 @@ import { getAppInstanceUID, getEndUserToken } from '../../server/storedIds';
 import { postDataService } from '../../server/transport';
 import type { PasswordChange } from '../../server/types';
 import { useAppDispatch } from '../../store/hooks';
-import { AlertModal } from '../../ui/AlertModal';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -20,6 +19,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { changePasswordProblem } from './accountForms';
 import { useAccountNavigation } from './accountNavigation';
 import { PasswordBadge } from './PasswordBadge';
+import { OkAlert } from './OkAlert';
 import { backgroundFill } from '../../ui/backgroundFill';
 
 export default function ChangePasswordScreen() {
@@ -75,16 +75,7 @@ export default function ChangePasswordScreen() {
     <View style={styles.page} testID="screen-ChangePassword">
       <StatusBar hidden />
       <HeaderBar leftImage="backarrow" onPressLeft={() => navigation.goBack()} text="Change Password" />
-      <AlertModal
-        modalVisible={showAlert}
-        heading=""
-        description="Attention"
-        detail={message}
-        buttonShow
-        btnText="Ok"
-        alertAction={() => setShowAlert(false)}
-        hideAlert={() => setShowAlert(false)}
-      />
+      <OkAlert visible={showAlert} description="Attention" detail={message} onClose={() => setShowAlert(false)} />
       <View style={styles.page}>
         <Image source={namedPicture('bg')} style={backgroundFill} resizeMode="stretch" />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

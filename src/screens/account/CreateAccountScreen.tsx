@@ -9,7 +9,6 @@ import { isRecord, replyBody, serverMessage } from '../../server/result';
 import { END_USER_KEY } from '../../server/storedIds';
 import { postDataService } from '../../server/transport';
 import type { EndUser, RegisterReply } from '../../server/types';
-import { AlertModal } from '../../ui/AlertModal';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { namedPicture } from '../../ui/namedPictures';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -17,6 +16,7 @@ import { createAccountProblem, registerRequest } from './accountForms';
 import { storableUser } from './handleLogin';
 import { LabeledInputField } from './LabeledInputField';
 import { useStoredAppInstanceUID } from './useStoredAppInstanceUID';
+import { OkAlert } from './OkAlert';
 import { backgroundFill } from '../../ui/backgroundFill';
 
 type Props = NativeStackScreenProps<RootParamList, 'createAccount'>;
@@ -76,16 +76,7 @@ export default function CreateAccountScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="screen-createAccount">
-      <AlertModal
-        modalVisible={showAlert}
-        heading=""
-        description={details}
-        detail=" details"
-        buttonShow
-        btnText="Ok"
-        alertAction={() => setShowAlert(false)}
-        hideAlert={() => setShowAlert(false)}
-      />
+      <OkAlert visible={showAlert} description={details} detail=" details" onClose={() => setShowAlert(false)} />
       <Image source={namedPicture('bg')} style={backgroundFill} resizeMode="stretch" />
       <HeaderBar leftImage="backarrow" onPressLeft={() => navigation.goBack()} text="CREATE ACCOUNT" />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

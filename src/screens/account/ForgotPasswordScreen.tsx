@@ -7,7 +7,6 @@ import { isFailure } from '../../server/result';
 import { getAppInstanceUID, getEndUserToken } from '../../server/storedIds';
 import { postDataService } from '../../server/transport';
 import type { PasswordResetRequest } from '../../server/types';
-import { AlertModal } from '../../ui/AlertModal';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -16,6 +15,7 @@ import { namedPicture } from '../../ui/namedPictures';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { PasswordBadge } from './PasswordBadge';
 import { validateEmail } from './validators';
+import { OkAlert } from './OkAlert';
 import { backgroundFill } from '../../ui/backgroundFill';
 
 type Props = NativeStackScreenProps<RootParamList, 'forgotFirst'>;
@@ -65,15 +65,7 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="screen-forgotFirst">
-      <AlertModal
-        modalVisible={showAlert}
-        heading=""
-        description={details}
-        buttonShow
-        btnText="Ok"
-        alertAction={() => setShowAlert(false)}
-        hideAlert={() => setShowAlert(false)}
-      />
+      <OkAlert visible={showAlert} description={details} onClose={() => setShowAlert(false)} />
       <Image source={namedPicture('bg')} style={backgroundFill} resizeMode="stretch" />
       <HeaderBar leftImage="backarrow" onPressLeft={() => navigation.goBack()} text="FORGOT PASSWORD?" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -5,11 +5,11 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { APIS } from '../../server/apis';
 import { isFailure, isRecord, replyBody } from '../../server/result';
 import { Service } from '../../server/Service';
+import { serverText } from '../../server/serverText';
 import { SERVER_ROOT } from '../../server/settings';
 import { getAppInstanceUID, getEndUserToken } from '../../server/storedIds';
 import { getDataService, postDataService, updateDataService } from '../../server/transport';
 import type { PasswordResetRequest, ProfileReply, ProfileUpdate } from '../../server/types';
-import { AlertModal } from '../../ui/AlertModal';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -17,6 +17,7 @@ import { IconInputField } from '../../ui/IconInputField';
 import { namedPicture } from '../../ui/namedPictures';
 import { useAccountNavigation } from './accountNavigation';
 import { profilePictureAddress } from './profilePicture';
+import { OkAlert } from './OkAlert';
 import { backgroundFill } from '../../ui/backgroundFill';
 
 export const PICKER_TITLE = 'Choos an image for your profile picture';
@@ -33,19 +34,18 @@ interface ProfileTexts {
 
 const NO_TEXTS: ProfileTexts = { emailAddress: '', firstName: '', lastName: '', userName: '', birthDate: '', phone: '', address: '' };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A record without attributes reads as empty date of birth, phone, address and picture. */
 export function profileTexts(user: Record<string, unknown>): ProfileTexts {
   const attributes = isRecord(user.attributes) ? user.attributes : {};
   return {
-    emailAddress: text(user.emailAddress),
-    firstName: text(user.firstName),
-    lastName: text(user.lastName),
-    userName: text(user.userName),
-    birthDate: text(attributes.additionalProp1),
-    phone: text(attributes.additionalProp2),
-    address: text(attributes.additionalProp3),
+    emailAddress: serverText(user.emailAddress),
+    firstName: serverText(user.firstName),
+    lastName: serverText(user.lastName),
+    userName: serverText(user.userName),
+    birthDate: serverText(attributes.additionalProp1),
+    phone: serverText(attributes.additionalProp2),
+    address: serverText(attributes.additionalProp3),
   };
 }
 
@@ -86,7 +86,7 @@ export default function ProfileScreen() {
       if (!isRecord(body) || !isRecord(body.endUser)) return;
       const user = body.endUser;
       setTexts(profileTexts(user));
-      const picture = isRecord(user.attributes) ? text(user.attributes.profileImage) : '';
+      const picture = isRecord(user.attributes) ? serverText(user.attributes.profileImage) : '';
       if (picture !== '') setAvatar(profilePictureAddress(SERVER_ROOT, picture));
     },
     [setBusy],
@@ -152,16 +152,7 @@ export default function ProfileScreen() {
 
   return (
     <View style={styles.page} testID="screen-Profile">
-      <AlertModal
-        modalVisible={showAlert}
-        heading=""
-        description="Check Your Email"
-        detail={detail}
-        buttonShow
-        btnText="Ok"
-        alertAction={() => setShowAlert(false)}
-        hideAlert={() => setShowAlert(false)}
-      />
+      <OkAlert visible={showAlert} description="Check Your Email" detail={detail} onClose={() => setShowAlert(false)} />
       <HeaderBar leftImage="backarrow" onPressLeft={() => navigation.goBack()} text="PROFILE" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.band, { height: height * 0.29 }]}>

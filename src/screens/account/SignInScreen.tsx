@@ -16,7 +16,6 @@ import type { RootParamList } from '../../app/navigationTypes';
 import { pushMessaging } from '../../platform/push';
 import { storage } from '../../platform/storage';
 import { WebPages } from '../../server/settings';
-import { AlertModal } from '../../ui/AlertModal';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { FullScreenPicture } from '../../ui/FullScreenPicture';
@@ -26,6 +25,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { handleLogin } from './handleLogin';
 import { TutorialOne } from './TutorialOne';
 import { useStoredAppInstanceUID } from './useStoredAppInstanceUID';
+import { OkAlert } from './OkAlert';
 
 export const USER_AGREEMENT_KEY = '@userAgreement';
 /** The longest e-mail address a mail system delivers to. */
@@ -146,15 +146,7 @@ export default function SignInScreen({ navigation, route }: Props) {
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>
-      <AlertModal
-        modalVisible={showAlert}
-        heading=""
-        description={details}
-        buttonShow
-        btnText="Ok"
-        alertAction={() => setShowAlert(false)}
-        hideAlert={() => setShowAlert(false)}
-      />
+      <OkAlert visible={showAlert} description={details} onClose={() => setShowAlert(false)} />
       <TutorialOne visible={tutorialModal} onAgree={agree} />
     </View>
   );

@@ -93,7 +93,7 @@ export async function handleLogin(email: string, password: string, context: Logi
   });
   let previousAppVersion = '';
   await Service.GetAppVersion(appUID, token, (received) => {
-    previousAppVersion = typeof received?.appVersion === 'string' ? received.appVersion : '';
+    previousAppVersion = serverText(received?.appVersion);
   });
 
   const tokenRecord = { token: dToken };

@@ -9,6 +9,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { APIS } from '../../server/apis';
 import { describeError, log, logFailure } from '../../server/log';
 import { isFailure, isRecord, replyBody, serverMessage } from '../../server/result';
+import { serverText } from '../../server/serverText';
 import { getDataService } from '../../server/transport';
 import type { RootState } from '../../store/store';
 import { Colors } from '../../ui/Colors';
@@ -35,7 +36,7 @@ export default function UploadPictureScreen() {
   const myProgram = () => reduxStore.getState().MyProgramReducer.myProgram;
   const [programName] = useState(() => {
     const program = myProgram().program;
-    return isRecord(program) && typeof program.name === 'string' ? program.name : '';
+    return isRecord(program) ? serverText(program.name) : '';
   });
 
   // The load outlives renders (the cameras call it after an upload): it reads refs.

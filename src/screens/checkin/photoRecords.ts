@@ -1,5 +1,6 @@
 import { computeWeekAndDay, maxProgramWeeks } from '../../calendar/calendar';
 import { isRecord } from '../../server/result';
+import { serverText } from '../../server/serverText';
 
 /** A photo record as the grid shows it: every field read as the type it must have. */
 export interface PhotoTile {
@@ -17,7 +18,7 @@ export function wholeWeek(value: unknown): number {
   return Number.isFinite(number) ? Math.trunc(number) || 0 : 0;
 }
 
-const optionalText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+const optionalText = (value: unknown) => serverText(value) || undefined;
 
 /** The `selfies` of a programme reply; a reply without them has none. */
 export function readPhotoTiles(programme: unknown): PhotoTile[] {
@@ -25,9 +26,9 @@ export function readPhotoTiles(programme: unknown): PhotoTile[] {
   if (!Array.isArray(selfies)) return [];
   return selfies.filter(isRecord).map((record) => {
     const tile: PhotoTile = {
-      type: typeof record.type === 'string' ? record.type : '',
+      type: serverText(record.type),
       week: wholeWeek(record.week),
-      url: typeof record.url === 'string' ? record.url : '',
+      url: serverText(record.url),
     };
     const text = optionalText(record.text);
     const image = optionalText(record.image);

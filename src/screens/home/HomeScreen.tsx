@@ -15,7 +15,7 @@ import { describeError, log, logFailure } from '../../server/log';
 import { isFailure, isRecord, listOr, replyBody } from '../../server/result';
 import { Service } from '../../server/Service';
 import { serverText } from '../../server/serverText';
-import { getAppInstanceUID, getEndUserToken, PROGRAM_UID_KEY } from '../../server/storedIds';
+import { getAppInstanceUID, getEndUserToken, PROGRAM_UID_KEY, readOrNull } from '../../server/storedIds';
 import { getDataService } from '../../server/transport';
 import type { Branding, Notification, ProgramInstance, WeekProgress, WeeklyProgress } from '../../server/types';
 import { addmyprogram, addmyprogress, addmyweeklyprogram, addnotification } from '../../store/actions';
@@ -68,9 +68,6 @@ export function brandingOf(reply: Branding): BrandingState {
     tileName: serverText(reply.mainTileTitle),
   };
 }
-
-/** A stored value that cannot be read counts as absent. */
-const readStored = (read: () => Promise<string | null>) => read().catch(() => null);
 
 export default function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
@@ -169,8 +166,8 @@ export default function HomeScreen() {
       requestUserPermission().catch((error: unknown) => log(`Push permission: ${describeError(error)}`));
 
       await localNotifications.createChannel(APP_CHANNEL_ID, APP_CHANNEL_NAME);
-      const endUserToken = await readStored(getEndUserToken);
-      const appUidInstance = await readStored(getAppInstanceUID);
+      const endUserToken = await readOrNull(getEndUserToken);
+      const appUidInstance = await readOrNull(getAppInstanceUID);
       credentials.current = { appUidInstance, endUserToken };
       if (!live) return;
 

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
-import type { MixedStyleRecord } from 'react-native-render-html';
 import { logError } from '../../server/log';
 import { isRecord } from '../../server/result';
 import { Service } from '../../server/Service';
@@ -9,10 +8,10 @@ import { readStoredCredentials, type StoredCredentials } from '../../server/stor
 import type { AssignedProgram } from '../../server/types';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
-import { ProgrammeDescription } from './ProgrammeDescription';
+import { ProgrammeDescription, type ProgrammeDescriptionProps } from './ProgrammeDescription';
 import { programmeText, type ProgrammeText } from './programmeText';
 
-const tagsStyles: MixedStyleRecord = {
+const tagsStyles: ProgrammeDescriptionProps['tagsStyles'] = {
   body: { color: Colors.lightBlack, whiteSpace: 'normal' },
   a: { color: Colors.darkthemColor },
 };

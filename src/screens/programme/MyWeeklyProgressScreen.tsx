@@ -6,6 +6,7 @@ import type { DrawerParamList } from '../../app/navigationTypes';
 import { crashLog } from '../../platform/crashLog';
 import { APIS } from '../../server/apis';
 import { logError } from '../../server/log';
+import { serverNumber } from '../../server/serverText';
 import { readStoredCredentials, type StoredCredentials } from '../../server/storedIds';
 import { getDataService } from '../../server/transport';
 import type { WeekProgress } from '../../server/types';
@@ -26,7 +27,7 @@ const NO_CREDENTIALS: StoredCredentials = { token: '', id: '', programId: '' };
 const FIRST_FIGURES: ProgressFigures = { week: 1, day: 1, duration: 0, elapsed: 0 };
 
 const listOf = (params: Params): WeekProgress[] => (Array.isArray(params?.progressData) ? params.progressData : []);
-const introOf = (params: Params): number => (typeof params?.intro === 'number' && Number.isFinite(params.intro) ? params.intro : 0);
+const introOf = (params: Params): number => serverNumber(params?.intro) ?? 0;
 
 async function askOpener(params: Params): Promise<void> {
   try {

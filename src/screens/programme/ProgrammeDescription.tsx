@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { MixedStyleRecord } from 'react-native-render-html';
-import { HtmlView } from '../../platform/htmlView';
+import { HtmlView, type HtmlViewProps } from '../../platform/htmlView';
 import { InfoHeaderCard } from '../../ui/InfoHeaderCard';
 import type { ProgrammeText } from './programmeText';
 
 export interface ProgrammeDescriptionProps {
   programme: ProgrammeText;
-  tagsStyles?: MixedStyleRecord;
+  tagsStyles?: HtmlViewProps['tagsStyles'];
   testID?: string;
 }
 

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useReducer } from 'react';
 import type { RootParamList } from '../../app/navigationTypes';
 import { Service } from '../../server/Service';
+import { serverText } from '../../server/serverText';
 import { useStoredCredentials } from './useStoredCredentials';
 import { Images } from '../../ui/Images';
 import { Colors } from '../../ui/Colors';
@@ -22,7 +23,7 @@ export default function AssesQuestionsScreen({ navigation, route }: Props) {
 
   useSendOnSubmit(form.sending, (answers) => {
     const { id, token } = credentials.current;
-    const body = selfAssessmentBody(answers, typeof patientUid === 'string' ? patientUid : '');
+    const body = selfAssessmentBody(answers, serverText(patientUid));
     // A reply with a body signs the patient in, which replaces this screen with Home.
     void Service.PostAssesment(id, token, body, signIn, (busy) => {
       if (!busy) dispatch({ type: 'settled' });
