@@ -4,6 +4,7 @@ import { pictureForm } from '../../platform/pictureForm';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { describeError, log } from '../../server/log';
 import type { PoppableNavigation } from '../../server/Service';
+import { currentSession } from '../../server/session';
 import { CAMERA_KINDS, photoFileName, type CameraKind } from './cameraKinds';
 
 export const SUBMIT_ERROR_TEXT = 'An error occurred while submitting your photo';
@@ -23,27 +24,24 @@ export interface PhotoSubmission {
 
 /**
  * Compresses and uploads the photo. 'sent' once the upload operation has run (it closes the
- * screen and shows the outcome); 'kept' when nothing was sent, the patient having been told,
- * so that the preview stays for another try.
+ * screen and shows the outcome) or its session has ended (the screen closes with it); 'kept'
+ * when nothing was sent, the patient having been told, so that the preview stays for another try.
  */
 export async function submitPhoto(submission: PhotoSubmission): Promise<'sent' | 'kept'> {
   const settings = CAMERA_KINDS[submission.kind];
   const programId = submission.programIds.find((candidate) => typeof candidate === 'string' && candidate !== '');
   let compressed: string[] = [];
+  // An upload of an ended session never answers: its files go all the same.
+  const over = currentSession().over;
   try {
     if (!programId) throw new Error('no programme id to send the photo with');
     const photo = await compressPhoto(submission.markedUri, { quality: settings.compressQuality, maxWidth: settings.maxWidth });
     compressed = photo.madeFiles;
     const form = await pictureForm({ field: 'file', uri: photo.uri, name: photoFileName(submission.week), type: 'image/jpeg' });
-    await settings.upload(
-      form,
-      submission.id,
-      submission.token,
-      submission.week,
-      programId,
-      submission.navigation,
-      submission.refresh,
-    );
+    await Promise.race([
+      settings.upload(form, submission.id, submission.token, submission.week, programId, submission.navigation, submission.refresh),
+      over,
+    ]);
     return 'sent';
   } catch (error) {
     log(`Photo not sent: ${describeError(error)}`);
