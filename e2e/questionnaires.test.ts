@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, SEED_PATIENTS } from '../clinic-server/seed';
-import { PHONE, SHOTS, type Harness } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, SEED_PATIENTS } from '../clinic-server/seed';
+import { PHONE, SHOTS, type Harness, type Session } from './harness';
+import { openMenu } from './drawer';
 import { navigate, openSignIn } from './openScreens';
+import { assertClosedToSignIn, signInAs } from './sessionEnded';
 import { openSignedIn, signedInHarnessPerFile, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
@@ -168,6 +170,98 @@ describe('initial self-assessment', () => {
       [7, 'Yes', 'YES', 'UNKNOWN', null, true, null],
     );
     assert.equal('breathDepth' in evaluation, false);
+    await session.close();
+  });
+});
+
+/** The sign-in screen of a fresh phone whose tours and licence are behind it. */
+async function openSignInSeen(): Promise<Session> {
+  const session = await harness.open(PHONE);
+  await session.context.addInitScript(() => {
+    if (window !== window.top) return;
+    for (const key of ['@userAgreement', '@tutorial_one', '@drawer_tutorial']) localStorage.setItem(key, 'true');
+  });
+  await session.goto();
+  await session.page.getByTestId('screen-signIn').waitFor({ timeout: 10_000 });
+  return session;
+}
+
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('@endUserAccessToken'));
+
+describe('a session the server ends while a questionnaire is open', () => {
+  it('weekly report: closes to sign-in; the answers wait for the same patient only', async () => {
+    const session = await openSignInSeen();
+    const { page } = session;
+    await signInAs(session, DEMO_EMAIL);
+    await page.getByTestId('screen-Home').waitFor({ timeout: 15_000 });
+    await navigate(session, 'Drawer', { screen: 'Questions' });
+    await page.getByTestId('screen-Questions').waitFor();
+    const blank = await page.getByTestId('dropdown-subjectiveSleep').innerText();
+    await answer(page, WEEKLY_PICKS);
+    const answered = await page.getByTestId('dropdown-subjectiveSleep').innerText();
+    assert.notEqual(answered, blank);
+    await harness.script({ method: 'POST', path: QUESTIONNAIRE, status: 401 });
+    await page.getByTestId('questionnaire-submit').click();
+    await assertClosedToSignIn(session, 'screen-Questions');
+    await shot(page, 'weekly-session-ended');
+
+    // Another patient opens the form blank.
+    await signInAs(session, SEED_PATIENTS.versionDifferent.email);
+    await page.getByTestId('screen-Home').waitFor({ timeout: 15_000 });
+    await navigate(session, 'Drawer', { screen: 'Questions' });
+    await page.getByTestId('screen-Questions').waitFor();
+    assert.equal(await page.getByTestId('dropdown-subjectiveSleep').innerText(), blank);
+    await openMenu(session);
+    await page.getByTestId('menu-Logout').click();
+    await page.getByTestId('screen-signIn').waitFor();
+
+    // The same patient again: the answers are there and go out with the new token.
+    await signInAs(session, DEMO_EMAIL);
+    await page.getByTestId('screen-Home').waitFor({ timeout: 15_000 });
+    await navigate(session, 'Drawer', { screen: 'Questions' });
+    await page.getByTestId('screen-Questions').waitFor();
+    await waitFor(() => page.getByTestId('dropdown-subjectiveSleep').innerText(), (text) => text === answered, 'the answers back');
+    await page.getByTestId('questionnaire-submit').click();
+    await closeSystemAlert(page, 'Weekly Questionnaires Submitted');
+    const reports = await waitFor(() => posted(QUESTIONNAIRE), (list) => list.length === 2, 'the second report');
+    assert.equal(reports[1].body, JSON.stringify(WEEKLY_BODY));
+    const token = await storedToken(page);
+    assert.ok(token && reports[1].headers['X-RQ-EndUserAccessToken'] === token && reports[0].headers['X-RQ-EndUserAccessToken'] !== token);
+    await session.close();
+  });
+
+  it('self-assessment: closes to sign-in, no later press sends; the same patient finds the answers and lands on Home signed in', async () => {
+    const session = await openSignInSeen();
+    const { page } = session;
+    await signInAs(session, SEED_PATIENTS.evaluationDue.email);
+    await page.getByTestId('screen-AssesQuestions').waitFor({ timeout: 10_000 });
+    const blank = await page.getByTestId('dropdown-jawFunction').innerText();
+    await page.getByTestId('option-disorder-programTMJD').click();
+    await answer(page, SELF_PICKS);
+    assert.equal(await page.getByTestId('dropdown-jawFunction').innerText(), 'Zigzag');
+    await harness.script({ method: 'POST', path: EVALUATION, status: 401 });
+    await page.getByTestId('questionnaire-submit').click();
+    await assertClosedToSignIn(session, 'screen-AssesQuestions');
+    await shot(page, 'self-session-ended');
+    assert.equal((await posted(EVALUATION)).length, 1);
+
+    // Another patient who is due opens it blank.
+    await signInAs(session, SEED_PATIENTS.evaluationFieldMissing.email);
+    await page.getByTestId('screen-AssesQuestions').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('dropdown-jawFunction').innerText(), blank);
+    await page.getByTestId('screen-AssesQuestions').getByTestId('header-left').click();
+    await page.getByTestId('screen-AssesQuestions').waitFor({ state: 'detached' });
+
+    await signInAs(session, SEED_PATIENTS.evaluationDue.email);
+    await page.getByTestId('screen-AssesQuestions').waitFor({ timeout: 10_000 });
+    await waitFor(() => page.getByTestId('dropdown-jawFunction').innerText(), (text) => text === 'Zigzag', 'the answers back');
+    await page.getByTestId('questionnaire-submit').click();
+    await page.getByTestId('screen-Home').waitFor({ timeout: 10_000 });
+    await systemAlert(page, 'Assesment Submitted Successfully');
+    const [refused, accepted] = await posted(EVALUATION);
+    assert.equal(accepted.body, refused.body);
+    const token = await storedToken(page);
+    assert.ok(token && accepted.headers['X-RQ-EndUserAccessToken'] === token);
     await session.close();
   });
 });
