@@ -230,6 +230,26 @@ describe('a session the server ends while a questionnaire is open', () => {
     await session.close();
   });
 
+  it('weekly report: a logout while it is posting shows its outcome to nobody', async () => {
+    const session = await openSignInSeen();
+    const { page } = session;
+    await signInAs(session, DEMO_EMAIL);
+    await page.getByTestId('screen-Home').waitFor({ timeout: 15_000 });
+    await navigate(session, 'Drawer', { screen: 'Questions' });
+    await page.getByTestId('screen-Questions').waitFor();
+    await answer(page, WEEKLY_PICKS);
+    await harness.script({ method: 'POST', path: QUESTIONNAIRE, holdBodyMs: 3000 });
+    await page.getByTestId('questionnaire-submit').click();
+    await waitFor(() => posted(QUESTIONNAIRE), (list) => list.length === 1, 'the report');
+    await openMenu(session);
+    await page.getByTestId('menu-Logout').click();
+    await page.getByTestId('screen-signIn').waitFor();
+    await waitFor(async () => ((await posted(QUESTIONNAIRE))[0] as { status?: number | null }).status, (status) => !!status, 'the held reply sent', 8000);
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('system-alert').count(), 0);
+    await session.close();
+  });
+
   it('self-assessment: closes to sign-in, no later press sends; the same patient finds the answers and lands on Home signed in', async () => {
     const session = await openSignInSeen();
     const { page } = session;
