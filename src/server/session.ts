@@ -85,7 +85,7 @@ export function onSessionEnded(listener: Listener): () => void {
  * the session: an empty one (requests sent before the ids were read) or an older one changes nothing.
  * Checks run one after another, so replies that arrive together end it once.
  */
-export function tokenRefused(sentToken: string, session: Session): Promise<void> {
+export function tokenRefused(sentToken: string, session: Readonly<Session>): Promise<void> {
   const check = checks.then(async () => {
     if (sentToken === '' || session.ended) return;
     const stored = await accessToken.read().catch(() => null);

@@ -2,6 +2,7 @@ import { compressPhoto } from '../../platform/imageCompressor';
 import { discardFiles } from '../../platform/photoFiles';
 import { pictureForm } from '../../platform/pictureForm';
 import { showSystemAlert } from '../../platform/systemAlert';
+import { endSession, startSession } from '../../server/session';
 import { SERVER_ROOT } from '../../server/settings';
 import { submitPhoto, type PhotoSubmission } from './photoSubmit';
 
@@ -59,5 +60,27 @@ describe('submitPhoto', () => {
     expect(await submitPhoto(submission(change))).toBe('kept');
     expect(fetched).toEqual([]);
     expect(alerts).toHaveBeenCalledWith('An error occurred while submitting your photo');
+  });
+
+  it('when the session ends while the photo is posting: its late reply shows nothing, and the files still go', async () => {
+    startSession('token-1');
+    let land = () => {};
+    global.fetch = jest.fn(async () => {
+      await new Promise<void>((resolve) => {
+        land = resolve;
+      });
+      return new Response('{"type":"FULL"}', { status: 200 });
+    }) as typeof fetch;
+    const pop = jest.fn();
+    const outcome = submitPhoto(submission({ navigation: { pop } }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    endSession();
+    land();
+    expect(await outcome).toBe('sent');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(discardFiles).toHaveBeenCalledWith(['file:///cache/small.jpg']);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    startSession('token-1');
   });
 });
