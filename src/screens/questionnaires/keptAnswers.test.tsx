@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { accessToken } from '../../platform/accessToken';
 import { currentSession, startSession, tokenRefused } from '../../server/session';
 import { formReducer, initialFormState, type Answers } from './formReducer';
@@ -11,12 +11,14 @@ type Key = 'sleepHours' | 'sleepSnores';
 const reducer = formReducer<Key>({ required: ['sleepHours'], pickClearsMark: true });
 const BLANK: Answers<Key> = { sleepHours: null, sleepSnores: false };
 
-let pick: (value: number) => void = () => {};
 function Form({ name }: { name: string }) {
   const [form, dispatch] = useReducer(reducer, undefined, () => initialFormState(BLANK));
   useKeptAnswers(name, form.answers, dispatch);
-  pick = (value) => dispatch({ type: 'pick', key: 'sleepHours', value });
-  return <Text testID="answers">{JSON.stringify(form.answers)}</Text>;
+  return (
+    <Pressable testID="pick-7" onPress={() => dispatch({ type: 'pick', key: 'sleepHours', value: 7 })}>
+      <Text testID="answers">{JSON.stringify(form.answers)}</Text>
+    </Pressable>
+  );
 }
 
 const signedInAs = async (email: string, token: string) => {
@@ -34,7 +36,7 @@ describe('answers of a form that a session the server ended closed', () => {
     await signedInAs('Dana@Example.com', 'tok-a1');
     const first = render(<Form name="Questions" />);
     await settle();
-    act(() => pick(7));
+    fireEvent.press(screen.getByTestId('pick-7'));
     await act(() => tokenRefused('tok-a1', currentSession()));
     first.unmount();
 
