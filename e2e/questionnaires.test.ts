@@ -186,16 +186,21 @@ async function openSignInSeen(): Promise<Session> {
   return session;
 }
 
+/** Signs in as this patient and opens the weekly report from Home. */
+async function openWeeklyAs(session: Session, email: string): Promise<void> {
+  await signInAs(session, email);
+  await session.page.getByTestId('screen-Home').waitFor({ timeout: 15_000 });
+  await navigate(session, 'Drawer', { screen: 'Questions' });
+  await session.page.getByTestId('screen-Questions').waitFor();
+}
+
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('@endUserAccessToken'));
 
 describe('a session the server ends while a questionnaire is open', () => {
   it('weekly report: closes to sign-in; the answers wait for the same patient only', async () => {
     const session = await openSignInSeen();
     const { page } = session;
-    await signInAs(session, DEMO_EMAIL);
-    await page.getByTestId('screen-Home').waitFor({ timeout: 15_000 });
-    await navigate(session, 'Drawer', { screen: 'Questions' });
-    await page.getByTestId('screen-Questions').waitFor();
+    await openWeeklyAs(session, DEMO_EMAIL);
     const blank = await page.getByTestId('dropdown-subjectiveSleep').innerText();
     await answer(page, WEEKLY_PICKS);
     const answered = await page.getByTestId('dropdown-subjectiveSleep').innerText();
@@ -206,20 +211,14 @@ describe('a session the server ends while a questionnaire is open', () => {
     await shot(page, 'weekly-session-ended');
 
     // Another patient opens the form blank.
-    await signInAs(session, SEED_PATIENTS.versionDifferent.email);
-    await page.getByTestId('screen-Home').waitFor({ timeout: 15_000 });
-    await navigate(session, 'Drawer', { screen: 'Questions' });
-    await page.getByTestId('screen-Questions').waitFor();
+    await openWeeklyAs(session, SEED_PATIENTS.versionDifferent.email);
     assert.equal(await page.getByTestId('dropdown-subjectiveSleep').innerText(), blank);
     await openMenu(session);
     await page.getByTestId('menu-Logout').click();
     await page.getByTestId('screen-signIn').waitFor();
 
     // The same patient again: the answers are there and go out with the new token.
-    await signInAs(session, DEMO_EMAIL);
-    await page.getByTestId('screen-Home').waitFor({ timeout: 15_000 });
-    await navigate(session, 'Drawer', { screen: 'Questions' });
-    await page.getByTestId('screen-Questions').waitFor();
+    await openWeeklyAs(session, DEMO_EMAIL);
     await waitFor(() => page.getByTestId('dropdown-subjectiveSleep').innerText(), (text) => text === answered, 'the answers back');
     await page.getByTestId('questionnaire-submit').click();
     await closeSystemAlert(page, 'Weekly Questionnaires Submitted');
@@ -233,10 +232,7 @@ describe('a session the server ends while a questionnaire is open', () => {
   it('weekly report: a logout while it is posting shows its outcome to nobody', async () => {
     const session = await openSignInSeen();
     const { page } = session;
-    await signInAs(session, DEMO_EMAIL);
-    await page.getByTestId('screen-Home').waitFor({ timeout: 15_000 });
-    await navigate(session, 'Drawer', { screen: 'Questions' });
-    await page.getByTestId('screen-Questions').waitFor();
+    await openWeeklyAs(session, DEMO_EMAIL);
     await answer(page, WEEKLY_PICKS);
     await harness.script({ method: 'POST', path: QUESTIONNAIRE, holdBodyMs: 3000 });
     await page.getByTestId('questionnaire-submit').click();

@@ -5,6 +5,7 @@ import { API_PATHS, type ApiKey } from './apis';
 import { Service } from './Service';
 import { endSession, startSession } from './session';
 import { Config, SERVER_ROOT } from './settings';
+import { settlesSoon } from './settlesSoon';
 import type {
   AppInstanceRegistration,
   ExerciseActivity,
@@ -498,16 +499,6 @@ describe('replies that lack what the operation reads count as replies without a 
   });
 });
 
-/** Whether the operation has completed once everything pending has run. */
-async function completes(operation: Promise<void>): Promise<boolean> {
-  let done = false;
-  void operation.then(() => {
-    done = true;
-  });
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  return done;
-}
-
 const lateList: Notification[] = [
   { uid: 'n-2', subject: 'Great progress', message: 'Private text' },
   { uid: 'n-1', subject: 'Hello', message: 'Welcome' },
@@ -538,10 +529,10 @@ describe('a session that has ended', () => {
       return new Response(body === undefined ? '' : JSON.stringify(body), { status });
     }) as typeof fetch;
     const operation = call();
-    await completes(Promise.resolve());
+    await settlesSoon(Promise.resolve());
     endSession();
     land();
-    expect(await completes(operation)).toBe(false);
+    expect(await settlesSoon(operation)).toBe(false);
     // A local notification, an alert or any callback would show here.
     expect(events).toEqual([R]);
   });
@@ -550,7 +541,7 @@ describe('a session that has ended', () => {
     startSession(TOKEN);
     stubFetch('body', {});
     endSession();
-    expect(await completes(call())).toBe(false);
+    expect(await settlesSoon(call())).toBe(false);
     expect(events).toEqual([]);
   });
 
@@ -564,7 +555,7 @@ describe('a session that has ended', () => {
       events.push(['request']);
       return new Response('', { status: 401 });
     }) as typeof fetch;
-    expect(await completes(call())).toBe(false);
+    expect(await settlesSoon(call())).toBe(false);
     expect(events).toEqual([R]);
     expect(await accessToken.read()).toBeNull();
   });

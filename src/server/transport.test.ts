@@ -4,6 +4,7 @@ import { currentSession, endSession, onSessionEnded, startSession } from './sess
 import { getDataService, postDataService, REQUEST_TIME_LIMIT_MS, TIMED_OUT_TEXT, updateDataService } from './transport';
 import { replyBody, serverMessage } from './result';
 import { SERVER_ROOT } from './settings';
+import { settlesSoon } from './settlesSoon';
 
 type FetchCall = { url: string; init: RequestInit };
 
@@ -187,16 +188,6 @@ describe('time limit', () => {
   });
 });
 
-/** Whether the request's promise has settled once everything pending has run. */
-async function settled(promise: Promise<unknown>): Promise<boolean> {
-  let done = false;
-  void promise.then(() => {
-    done = true;
-  });
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  return done;
-}
-
 /** A fetch whose reply the test lets land when it chooses. */
 function heldFetch() {
   const calls: FetchCall[] = [];
@@ -224,8 +215,8 @@ describe('a request belongs to the session it was sent in', () => {
     const beforeLogin = postDataService(APIS.Login, { userName: 'a@b.co' }, 'id');
     end();
     landAll();
-    expect(await settled(late)).toBe(false);
-    expect(await settled(beforeLogin)).toBe(false);
+    expect(await settlesSoon(late)).toBe(false);
+    expect(await settlesSoon(beforeLogin)).toBe(false);
   });
 
   it("is not sent at all once it would carry an ended session's token; the next session's requests go out", async () => {
@@ -235,10 +226,10 @@ describe('a request belongs to the session it was sent in', () => {
     startSession('tok-b');
     const live = getDataService(APIS.GetNotification, 'id', 'tok-b');
     const signedOut = postDataService(APIS.Login, {}, 'id');
-    await settled(Promise.resolve());
+    await settlesSoon(Promise.resolve());
     expect(calls.map((call) => headersOf(call)['X-RQ-EndUserAccessToken'])).toEqual(['tok-b', '']);
     landAll();
-    expect(await settled(dead)).toBe(false);
+    expect(await settlesSoon(dead)).toBe(false);
     expect(await live).toEqual({ status: 200, data: { a: 1 } });
     expect(await signedOut).toEqual({ status: 200, data: { a: 1 } });
   });
@@ -254,8 +245,8 @@ describe('a request belongs to the session it was sent in', () => {
   it("an ended session's 'over' settles, the live one's does not", async () => {
     const first = currentSession();
     endSession();
-    expect(await settled(first.over)).toBe(true);
-    expect(await settled(currentSession().over)).toBe(false);
+    expect(await settlesSoon(first.over)).toBe(true);
+    expect(await settlesSoon(currentSession().over)).toBe(false);
   });
 });
 
@@ -285,7 +276,7 @@ describe('a refused token', () => {
     const id = sent === 'none' ? undefined : 'id';
     const result = getDataService(APIS.GetPrograms, id, sent === 'stored' ? token : sent === 'other' ? `older-${token}` : '');
     // The refusal that ends the session is no reply to its caller: the patient is told once, by the gate.
-    expect(await settled(result)).toBe(!ends);
+    expect(await settlesSoon(result)).toBe(!ends);
     expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0);
     expect(await accessToken.read()).toBe(stored && !ends ? token : null);
     if (!ends) {
@@ -299,11 +290,11 @@ describe('a refused token', () => {
     await accessToken.write('tok-together');
     const calls = stubFetch(jsonReply(401, ''));
     const results = [1, 2, 3].map(() => getDataService(APIS.GetPrograms, 'id', 'tok-together'));
-    expect(await settled(Promise.all(results.map((result) => settled(result))))).toBe(true);
-    expect(await Promise.all(results.map((result) => settled(result)))).toEqual([false, false, false]);
+    expect(await settlesSoon(Promise.all(results.map((result) => settlesSoon(result))))).toBe(true);
+    expect(await Promise.all(results.map((result) => settlesSoon(result)))).toEqual([false, false, false]);
     expect(ended).toHaveBeenCalledTimes(1);
     const later = getDataService(APIS.GetPrograms, 'id', 'tok-together');
-    expect(await settled(later)).toBe(false);
+    expect(await settlesSoon(later)).toBe(false);
     expect(calls).toHaveLength(3);
   });
 });
