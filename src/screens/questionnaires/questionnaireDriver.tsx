@@ -84,17 +84,20 @@ export function questionRow(label: string, nth = 0): ReactTestInstance {
   return at;
 }
 
+// Host texts carry the type name "Text".
+const isText = (node: ReactTestInstance) => (node.type as unknown) === 'Text';
+
 const textOf = (node: ReactTestInstance | string): string =>
   typeof node === 'string' ? node : node.children.map((child) => textOf(child)).join('');
 
 /** Every text on the screen, top to bottom, as the patient reads it; blank lines left out. */
 export function shownTexts(root: ReactTestInstance = screen.root): string[] {
-  const texts = root.findAll((node) => node.type === 'Text' && !hasTextAbove(node)).map((node) => textOf(node));
+  const texts = root.findAll((node) => isText(node) && !hasTextAbove(node)).map((node) => textOf(node));
   return texts.filter((text) => text.trim() !== '');
 }
 
 function hasTextAbove(node: ReactTestInstance): boolean {
-  for (let at = node.parent; at; at = at.parent) if (at.type === 'Text') return true;
+  for (let at = node.parent; at; at = at.parent) if (isText(at)) return true;
   return false;
 }
 
