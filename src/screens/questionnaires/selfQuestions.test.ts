@@ -31,11 +31,19 @@ describe('initial self-assessment', () => {
     expect([questions.length, dropdowns.length]).toEqual([60, 22]);
   });
 
-  it('sends the 76 members in order, then the patient id', () => {
-    const body = selfAssessmentBody(answered('programTMJD'), 'patient-due');
+  it('sends the 76 members in order, each with the answer kept under its own name, then the patient id', () => {
+    // Every answer held on the screen carries its own name, so a member filled from another answer shows.
+    const answers: Record<string, unknown> = { ...blankSelfAnswers() };
+    for (const key of Object.keys(answers)) answers[key] = `answer of ${key}`;
+    answers.disorder = 'programTMJD';
+    const body = selfAssessmentBody(answers as Answers<SelfKey>, 'patient-due');
     expect(Object.keys(body)).toEqual(['evaluation', 'patientUid']);
-    expect(Object.keys(body.evaluation)).toEqual(MEMBERS);
-    expect(MEMBERS).toHaveLength(76);
+    const expected = MEMBERS.map((member) => {
+      if (member.startsWith('subjective')) return [member, null];
+      if (member.startsWith('program')) return [member, member === 'programTMJD'];
+      return [member, `answer of ${member}`];
+    });
+    expect(Object.entries(body.evaluation)).toEqual(expected);
     expect(body.patientUid).toBe('patient-due');
   });
 
