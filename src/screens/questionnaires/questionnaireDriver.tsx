@@ -1,11 +1,12 @@
 /* Test helpers: a questionnaire filled in the way a patient does it, by the texts on the screen. */
-import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { asStored, shownTexts } from '../../ui/shownTexts';
 
-/** Texts matched as they stand: trailing blanks and line breaks count. */
-export const asStored = { exact: true, normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+export { asStored, shownTexts };
+
 
 type Item = { label: string; value: string | number };
 
@@ -82,23 +83,6 @@ export function questionRow(label: string, nth = 0): ReactTestInstance {
   while (at && within(at).queryAllByTestId('picker-box').length === 0 && within(at).queryAllByText('Yes', asStored).length === 0) at = at.parent;
   if (!at) throw new Error(`no control under "${label}"`);
   return at;
-}
-
-// Host texts carry the type name "Text".
-const isText = (node: ReactTestInstance) => (node.type as unknown) === 'Text';
-
-const textOf = (node: ReactTestInstance | string): string =>
-  typeof node === 'string' ? node : node.children.map((child) => textOf(child)).join('');
-
-/** Every text on the screen, top to bottom, as the patient reads it; blank lines left out. */
-export function shownTexts(root: ReactTestInstance = screen.root): string[] {
-  const texts = root.findAll((node) => isText(node) && !hasTextAbove(node)).map((node) => textOf(node));
-  return texts.filter((text) => text.trim() !== '');
-}
-
-function hasTextAbove(node: ReactTestInstance): boolean {
-  for (let at = node.parent; at; at = at.parent) if (isText(at)) return true;
-  return false;
 }
 
 /** What the page shows for these rows: titles, headers, note lines, labels and the Yes/No of each yes/no. */
