@@ -25,3 +25,8 @@ function hasTextAbove(node: ReactTestInstance): boolean {
   return false;
 }
 
+
+/** The placeholders of the screen's text fields, top to bottom. */
+export function shownPlaceholders(root: ReactTestInstance = screen.root): string[] {
+  return root.findAll((node) => (node.type as unknown) === 'TextInput').map((node) => String(node.props.placeholder ?? ''));
+}
