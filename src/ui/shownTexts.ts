@@ -15,8 +15,11 @@ const textOf = (node: ReactTestInstance | string): string =>
 const ICON_GLYPHS = /^[\uE000-\uF8FF]+$/;
 
 /** Every text on the screen, top to bottom, as the patient reads it; blank lines and icons left out. */
-export function shownTexts(root: ReactTestInstance = screen.root): string[] {
-  const texts = root.findAll((node) => isText(node) && !hasTextAbove(node)).map((node) => textOf(node));
+export function shownTexts(root?: ReactTestInstance): string[] {
+  // Nothing drawn at all (a hidden modal alone) leaves no root.
+  const from = root ?? (screen.root as ReactTestInstance | undefined);
+  if (!from) return [];
+  const texts = from.findAll((node) => isText(node) && !hasTextAbove(node)).map((node) => textOf(node));
   return texts.filter((text) => text.trim() !== '' && !ICON_GLYPHS.test(text));
 }
 
