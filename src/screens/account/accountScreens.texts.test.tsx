@@ -1,12 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
-import { Provider } from 'react-redux';
-import { AuthContext } from '../../app/AuthContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { accessToken } from '../../platform/accessToken';
-import { createAppStore } from '../../store/store';
+import { renderInStack } from '../../ui/renderInStack';
 import { asStored, shownPlaceholders, shownTexts } from '../../ui/shownTexts';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import CreateAccountScreen from './CreateAccountScreen';
@@ -28,25 +23,7 @@ const PROFILE = {
   },
 };
 
-const Stack = createNativeStackNavigator();
-type Screen = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
-const asScreen = (component: unknown) => component as Screen;
-
-async function open(route: string, component: Screen) {
-  const auth = { state: { isLoggedIn: true }, signOut: jest.fn(), SignIn: jest.fn(), isAccessToken: jest.fn() };
-  render(
-    <Provider store={createAppStore()}>
-      <AuthContext.Provider value={auth as never}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={route} component={component} initialParams={{ signIn: jest.fn() }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AuthContext.Provider>
-    </Provider>,
-  );
-  await act(async () => {});
-}
+const open = (route: string, component: unknown) => renderInStack(route, component, { signIn: jest.fn() });
 
 const press = async (text: string) => {
   const all = screen.getAllByText(text, asStored);
@@ -67,34 +44,34 @@ beforeEach(async () => {
 });
 
 // Each screen as the patient reads it: its texts top to bottom and its fields' placeholders.
-describe.each<[string, Screen, string[], string[]]>([
+describe.each<[string, unknown, string[], string[]]>([
   [
     'createAccount',
-    asScreen(CreateAccountScreen),
+    CreateAccountScreen,
     ['CREATE ACCOUNT', 'Fulll Name', 'Email', 'Contact Number', 'Password', 'Confirm Password', 'CREATE ACCOUNT'],
     ['001 123 456 7890', '********', '********'],
   ],
   [
     'forgotFirst',
-    asScreen(ForgotPasswordScreen),
+    ForgotPasswordScreen,
     ['FORGOT PASSWORD?', 'Please enter your registered email ID. ', 'We will send a verification code to your ID.', 'Next'],
     ['Email ID'],
   ],
   [
     'forgotFourth',
-    asScreen(ForgotPasswordSentScreen),
+    ForgotPasswordSentScreen,
     ['FORGOT PASSWORD?', 'Check your Email', 'We have sent a password recovery instruction to your email.', 'Back to Login'],
     [],
   ],
-  ['Profile', asScreen(ProfileScreen), ['PROFILE', 'DANA DEMO', 'Edit', 'Edit', 'Reset Password'], ['Username', 'Email address', 'Date of birth', 'Phone number', 'Address']],
-  ['ChangePassword', asScreen(ChangePasswordScreen), ['Change Password', 'Please enter a new password.', 'CHANGE PASSWORD'], ['Old Password', 'New Password']],
+  ['Profile', ProfileScreen, ['PROFILE', 'DANA DEMO', 'Edit', 'Edit', 'Reset Password'], ['Username', 'Email address', 'Date of birth', 'Phone number', 'Address']],
+  ['ChangePassword', ChangePasswordScreen, ['Change Password', 'Please enter a new password.', 'CHANGE PASSWORD'], ['Old Password', 'New Password']],
   [
     'Settings',
-    asScreen(SettingsScreen),
+    SettingsScreen,
     ['SETTINGS', 'ACCOUNT', 'Edit Profile', 'Change Password', 'NOTIFICATIONS', 'Push Notifications', 'Sounds'],
     [],
   ],
-  ['Help', asScreen(HelpScreen), ['HELP', 'CONTACT US', 'Contact your Dentist', 'Send Message'], []],
+  ['Help', HelpScreen, ['HELP', 'CONTACT US', 'Contact your Dentist', 'Send Message'], []],
 ])('the %s screen', (route, component, texts, placeholders) => {
   it('shows its own texts, in order', async () => {
     await open(route, component);
@@ -107,19 +84,19 @@ describe.each<[string, Screen, string[], string[]]>([
 
 describe('the messages of the account screens', () => {
   it('create account: the first check and the fixed detail under it', async () => {
-    await open('createAccount', asScreen(CreateAccountScreen));
+    await open('createAccount', CreateAccountScreen);
     await press('CREATE ACCOUNT');
     expect(alertTexts()).toEqual(['Name can not be blank!', ' details', 'Ok']);
   });
 
   it('forgot password: an address that is no address', async () => {
-    await open('forgotFirst', asScreen(ForgotPasswordScreen));
+    await open('forgotFirst', ForgotPasswordScreen);
     await press('Next');
     expect(alertTexts()).toEqual(['Enter a valid email', 'Ok']);
   });
 
   it('profile: "Reset Password" sends the e-mail field and says where the message went', async () => {
-    await open('Profile', asScreen(ProfileScreen));
+    await open('Profile', ProfileScreen);
     await press('Reset Password');
     await act(async () => {});
     const reset = (global.fetch as jest.Mock).mock.calls.find(([url]) => String(url).endsWith('/api/1/enduser/forgotPassword'));
@@ -128,7 +105,7 @@ describe('the messages of the account screens', () => {
   });
 
   it('change password: an empty old password', async () => {
-    await open('ChangePassword', asScreen(ChangePasswordScreen));
+    await open('ChangePassword', ChangePasswordScreen);
     await press('CHANGE PASSWORD');
     expect(alertTexts()).toEqual(['Attention', 'Old password field can not be empty!', 'Ok']);
   });
