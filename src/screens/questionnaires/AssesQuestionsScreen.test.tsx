@@ -14,14 +14,21 @@ import {
   HOURS,
   JAW_FUNCTION,
   JAW_ROM,
-  LIPS,
-  PAIN,
+  CLICKS,
+  HABIT_ROWS,
+  LIPS_ROWS,
+  PAIN_ROWS,
   pageTexts,
   type PageRow,
   POSTURE,
   shownTexts,
+  SELF_MEMBERS,
   SLEEP_POSITION,
+  soundRows,
+  SPOT,
   stubFetch,
+  SUCTION,
+  SWALLOW,
   YES_NO,
 } from './questionnaireDriver';
 
@@ -65,18 +72,7 @@ const QUESTIONS: readonly PageRow[] = [
   { label: 'Snores', choices: YES_NO, key: 'sleepSnores' },
   // The first "Sleep Apnea" on the page is the disorder.
   { label: 'Sleep Apnea', choices: YES_NO, key: 'sleepApnea', nth: 1 },
-  { text: 'AT REST : (Pain Level)' },
-  { label: 'Jaw', choices: PAIN, key: 'painJawAtRest', nth: 0 },
-  { label: 'Neck', choices: PAIN, key: 'painNeckAtRest', nth: 0 },
-  { label: 'Head', choices: PAIN, key: 'painHeadAtRest', nth: 0 },
-  { text: 'TALKING : (Pain Level)' },
-  { label: 'Jaw', choices: PAIN, key: 'painJawTalking', nth: 1 },
-  { label: 'Neck', choices: PAIN, key: 'painNeckTalking', nth: 1 },
-  { label: 'Head', choices: PAIN, key: 'painHeadTalking', nth: 1 },
-  { text: 'EATING : (Pain Level)' },
-  { label: 'Jaw', choices: PAIN, key: 'painJawEating', nth: 2 },
-  { label: 'Neck', choices: PAIN, key: 'painNeckEating', nth: 2 },
-  { label: 'Head', choices: PAIN, key: 'painHeadEating', nth: 2 },
+  ...PAIN_ROWS,
   { text: 'POSTURE :' },
   { label: 'Forward Head', choices: FORWARD_HEAD, key: 'postureForwardHead' },
   { label: 'Head Tilt', choices: HEAD_TILT, key: 'postureHeadTilt' },
@@ -103,49 +99,21 @@ const QUESTIONS: readonly PageRow[] = [
   { text: 'CHEEKS :' },
   { label: `Cheek Biting${MOUTH}`, choices: YES_NO, key: 'cheeksBiting' },
   { label: `Linea Alba${MOUTH}`, choices: YES_NO, key: 'cheeksLineaAlba' },
-  { text: 'LIPS :' },
-  { label: 'Activity', choices: LIPS, key: 'lipsActivity' },
-  { label: 'Eating', choices: LIPS, key: 'lipsEating' },
-  { label: 'Rest', choices: LIPS, key: 'lipsRest' },
-  { text: 'HABITS :' },
-  { label: 'Sucks lips and cheeks', choices: YES_NO, key: 'habitsSucks' },
-  { label: 'Chews straws/pencils etc.', choices: YES_NO, key: 'habitsChews' },
-  { label: 'Bites lips/tongue/cheek', choices: YES_NO, key: 'habitsBites' },
-  { label: 'Licks lips', choices: YES_NO, key: 'habitsLicksLips' },
+  ...LIPS_ROWS,
+  ...HABIT_ROWS,
   { text: 'TONGUE FUNCTION/STRENGTH :' },
   { label: 'Scalloped Tongue', choices: YES_NO, key: 'tongueScalloped' },
-  { label: 'Hold tongue on spot for 1 minute?', choices: YES_NO, key: 'tongueOnSpot' },
-  { label: 'Can you do 20 clicks?', choices: YES_NO, key: 'tongue20Clicks' },
-  { label: 'Can you suction and hold for 1 minute? ', choices: YES_NO, key: 'tongueSuction' },
+  SPOT,
+  CLICKS,
+  SUCTION,
   { text: 'SWALLOWING :' },
-  { label: 'Able to achieve the ‘Sip water – Smile – Swallow’ action?', choices: YES_NO, key: 'swallowingAction' },
+  SWALLOW,
   // The first "Tongue Thrust" on the page is the disorder.
   { label: 'Tongue Thrust', choices: YES_NO, key: 'swallowingTongueThrust', nth: 1 },
-  { text: 'SPEECH CLARITY:' },
-  { label: 'Sound L', choices: YES_NO, key: 'speechSoundL' },
-  { label: 'Sound T', choices: YES_NO, key: 'speechSoundT' },
-  { label: 'Sound D', choices: YES_NO, key: 'speechSoundD' },
-  { label: 'Sound N', choices: YES_NO, key: 'speechSoundN' },
-  { label: 'Sound S', choices: YES_NO, key: 'speechSoundS' },
-  { label: 'Sound Z', choices: YES_NO, key: 'speechSoundZ' },
+  ...soundRows('SPEECH CLARITY:'),
 ];
 
-// The 76 members of `evaluation`, in the order the server reads them.
-const MEMBERS = [
-  'subjectiveSleep', 'subjectivePain', 'subjectivePosture', 'postureForwardHead', 'postureHead', 'postureHeadTilt', 'postureHeadTwist',
-  'programCrossBite', 'programOpenBite', 'programOverbite', 'programSleep', 'programTMJD', 'programTongueThrust', 'programTongueTie',
-  'programUnderbite', 'jawROMRight', 'jawROMLeft', 'jawROMAnterior', 'subjectiveRespiration', 'subjectiveROM', 'subjectiveCheeks',
-  'subjectiveSwallowing', 'subjectiveArticulation', 'subjectiveHabits', 'sleepHours', 'sleepPosition', 'sleepSnores', 'sleepApnea',
-  'painJawAtRest', 'painJawTalking', 'painJawEating', 'painNeckAtRest', 'painNeckTalking', 'painNeckEating', 'painHeadAtRest',
-  'painHeadTalking', 'painHeadEating', 'respCongestionAllergies', 'respFlareRibs', 'jawFunction', 'cheeksBiting', 'cheeksLineaAlba',
-  'lipsRest', 'lipsEating', 'lipsActivity', 'tongueOnSpot', 'tongue20Clicks', 'tongueSuction', 'tongueScalloped', 'swallowingAction',
-  'swallowingTongueThrust', 'speechSoundL', 'speechSoundT', 'speechSoundD', 'speechSoundN', 'speechSoundS', 'speechSoundZ',
-  'habitsSucks', 'habitsChews', 'habitsBites', 'habitsLicksLips', 'goalsReducePain', 'goalsReduceSwelling', 'goalsNormROM',
-  'goalsNormStrength', 'goalsNormFunction', 'goalsNormJointStability', 'goalsNormMyofascialMobility', 'goalsIndependantHEP',
-  'goalsNormRespiration', 'goalsNormFacialAppearance', 'goalsNormDOA', 'goalsNormSwallowing', 'goalsNormPosture',
-  'goalsHabitCorrection', 'goalsReturnToWork',
-];
-const UNASKED = Object.fromEntries(MEMBERS.filter((member) => member.startsWith('subjective')).map((member) => [member, null]));
+const UNASKED = Object.fromEntries(SELF_MEMBERS.filter((member) => member.startsWith('subjective')).map((member) => [member, null]));
 
 type Props = ComponentProps<typeof AssesQuestionsScreen>;
 
@@ -197,7 +165,7 @@ describe('the self-assessment as sent', () => {
       const body = JSON.parse(sent[0].body) as { evaluation: object; patientUid: string };
       expect(Object.keys(body)).toEqual(['evaluation', 'patientUid']);
       const disorders = Object.fromEntries(DISORDERS.map(([, each]) => [each, each === member]));
-      expect(Object.entries(body.evaluation)).toEqual(expectedBody(MEMBERS, QUESTIONS, answers, { ...UNASKED, ...disorders }));
+      expect(Object.entries(body.evaluation)).toEqual(expectedBody(SELF_MEMBERS, QUESTIONS, answers, { ...UNASKED, ...disorders }));
       expect(body.patientUid).toBe('patient-9');
       expect(signIn).toHaveBeenCalledTimes(1);
       expect(showSystemAlert).toHaveBeenCalledWith('Assesment Submitted Successfully');

@@ -9,16 +9,23 @@ import { createAppStore } from '../../store/store';
 import {
   answersFor,
   CHANGE,
+  CLICKS,
   expectedBody,
   fill,
+  HABIT_ROWS,
   HOURS,
-  LIPS,
-  PAIN,
+  LIPS_ROWS,
+  PAIN_ROWS,
   pageTexts,
   type PageRow,
   shownTexts,
   SLEEP_POSITION,
+  soundRows,
+  SPOT,
   stubFetch,
+  SUCTION,
+  SWALLOW,
+  WEEKLY_FIELDS,
   YES_NO,
 } from './questionnaireDriver';
 import WeeklyQuestionnaireScreen from './WeeklyQuestionnaireScreen';
@@ -45,59 +52,22 @@ const PAGE: readonly PageRow[] = [
   { label: 'Hours sleep per night', choices: HOURS, key: 'sleepHours' },
   { label: 'Sleep Postion', choices: SLEEP_POSITION, key: 'sleepPosition' },
   { label: 'Snores', choices: YES_NO, key: 'sleepSnores' },
-  { text: 'AT REST : (Pain Level)' },
-  { label: 'Jaw', choices: PAIN, key: 'painJawAtRest', nth: 0 },
-  { label: 'Neck', choices: PAIN, key: 'painNeckAtRest', nth: 0 },
-  { label: 'Head', choices: PAIN, key: 'painHeadAtRest', nth: 0 },
-  { text: 'TALKING : (Pain Level)' },
-  { label: 'Jaw', choices: PAIN, key: 'painJawTalking', nth: 1 },
-  { label: 'Neck', choices: PAIN, key: 'painNeckTalking', nth: 1 },
-  { label: 'Head', choices: PAIN, key: 'painHeadTalking', nth: 1 },
-  { text: 'EATING : (Pain Level)' },
-  { label: 'Jaw', choices: PAIN, key: 'painJawEating', nth: 2 },
-  { label: 'Neck', choices: PAIN, key: 'painNeckEating', nth: 2 },
-  { label: 'Head', choices: PAIN, key: 'painHeadEating', nth: 2 },
+  ...PAIN_ROWS,
   { text: 'RESPIRATION :' },
   { label: 'Congestion/Allergies ', choices: YES_NO, key: 'respCongestionAllergies' },
   { text: 'CHEEKS :' },
   { label: 'Cheek Biting', choices: YES_NO, key: 'cheeksBiting' },
-  { text: 'LIPS :' },
-  { label: 'Activity', choices: LIPS, key: 'lipsActivity' },
-  { label: 'Eating', choices: LIPS, key: 'lipsEating' },
-  { label: 'Rest', choices: LIPS, key: 'lipsRest' },
+  ...LIPS_ROWS,
   { text: 'TONGUE FUNCTION/STRENGTH :' },
-  { label: 'Hold tongue on spot for 1 minute?', choices: YES_NO, key: 'tongueOnSpot' },
-  { label: 'Can you do 20 clicks?', choices: YES_NO, key: 'tongue20Clicks' },
-  { label: 'Can you suction and hold for 1 minute? ', choices: YES_NO, key: 'tongueSuction' },
+  SPOT,
+  CLICKS,
+  SUCTION,
   { text: 'SWALLOWING :' },
-  { label: 'Able to achieve the ‘Sip water – Smile – Swallow’ action?', choices: YES_NO, key: 'swallowingAction' },
-  { text: 'CAN YOU MAKE THE FOLLOWING SOUNDS WITH TONGUE ON THE SPOT? :' },
-  { label: 'Sound L', choices: YES_NO, key: 'speechSoundL' },
-  { label: 'Sound T', choices: YES_NO, key: 'speechSoundT' },
-  { label: 'Sound D', choices: YES_NO, key: 'speechSoundD' },
-  { label: 'Sound N', choices: YES_NO, key: 'speechSoundN' },
-  { label: 'Sound S', choices: YES_NO, key: 'speechSoundS' },
-  { label: 'Sound Z', choices: YES_NO, key: 'speechSoundZ' },
-  { text: 'HABITS :' },
-  { label: 'Sucks lips and cheeks', choices: YES_NO, key: 'habitsSucks' },
-  { label: 'Chews straws/pencils etc.', choices: YES_NO, key: 'habitsChews' },
-  { label: 'Bites lips/tongue/cheek', choices: YES_NO, key: 'habitsBites' },
-  { label: 'Licks lips', choices: YES_NO, key: 'habitsLicksLips' },
+  SWALLOW,
+  ...soundRows('CAN YOU MAKE THE FOLLOWING SOUNDS WITH TONGUE ON THE SPOT? :'),
+  ...HABIT_ROWS,
 ];
 
-// The fields of the body, in the order the server reads them.
-const BODY_ORDER = [
-  'uid', 'myProgramUid', 'weekNumber',
-  'subjectiveSleep', 'subjectivePain', 'subjectivePosture', 'subjectiveRespiration', 'subjectiveROM', 'subjectiveCheeks',
-  'subjectiveSwallowing', 'subjectiveArticulation', 'subjectiveHabits',
-  'sleepHours', 'sleepPosition', 'sleepSnores',
-  'painJawAtRest', 'painJawTalking', 'painJawEating', 'painNeckAtRest', 'painNeckTalking', 'painNeckEating',
-  'painHeadAtRest', 'painHeadTalking', 'painHeadEating',
-  'respCongestionAllergies', 'cheeksBiting', 'lipsRest', 'lipsEating', 'lipsActivity',
-  'tongueOnSpot', 'tongue20Clicks', 'tongueSuction', 'swallowingAction',
-  'speechSoundL', 'speechSoundT', 'speechSoundD', 'speechSoundN', 'speechSoundS', 'speechSoundZ',
-  'habitsSucks', 'habitsChews', 'habitsBites', 'habitsLicksLips',
-];
 
 // Seventeen yes/no questions need five runs for each to differ from every other in one of them.
 const RUNS = [0, 1, 2, 3, 4];
@@ -144,7 +114,7 @@ describe('the weekly report as sent', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe('POST');
     expect(Object.entries(JSON.parse(sent[0].body) as object)).toEqual(
-      expectedBody(BODY_ORDER, PAGE, answers, { uid: '', myProgramUid: 'program-7', weekNumber: 3 }),
+      expectedBody(WEEKLY_FIELDS, PAGE, answers, { uid: '', myProgramUid: 'program-7', weekNumber: 3 }),
     );
     expect(showSystemAlert).toHaveBeenCalledWith('Weekly Questionnaires Submitted');
   });

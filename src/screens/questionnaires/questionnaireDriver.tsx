@@ -39,13 +39,75 @@ export const HEAD_TILT: Choices = [['Tilt Left', 'TILTLEFT'], ['Tilt Right', 'TI
 export const JAW_FUNCTION: Choices = [['Straight', 'STRAIGHT'], ['Zigzag', 'ZIGZAG'], ['Slide', 'SLIDE']];
 export const JAW_ROM: Choices = [['Limited', 'LIMITED'], ['Normal', 'NORMAL'], ['Hypermobility', 'HYPERMOBILITY']];
 export const LIPS: Choices = [['Unknown', 'UNKNOWN'], ['Closed', 'CLOSED'], ['Open', 'OPEN']];
-export const YES_NO = 'yes/no';
+export const YES_NO = 'yes/no' as const;
 
 /** One block of a page as the patient reads it; a question names the body key its answer goes to (null: not sent). */
 export type PageRow =
   | { text: string }
   | { lines: readonly string[] }
   | { label: string; choices: Choices | typeof YES_NO; key: string | null; nth?: number };
+
+/** The pain questions under their three headers, as both questionnaires ask them. */
+export const PAIN_ROWS: readonly PageRow[] = (['AtRest', 'Talking', 'Eating'] as const).flatMap((when, nth): PageRow[] => [
+  { text: `${['AT REST', 'TALKING', 'EATING'][nth]} : (Pain Level)` },
+  ...(['Jaw', 'Neck', 'Head'] as const).map((part) => ({ label: part, choices: PAIN, key: `pain${part}${when}`, nth })),
+]);
+
+export const LIPS_ROWS: readonly PageRow[] = [
+  { text: 'LIPS :' },
+  { label: 'Activity', choices: LIPS, key: 'lipsActivity' },
+  { label: 'Eating', choices: LIPS, key: 'lipsEating' },
+  { label: 'Rest', choices: LIPS, key: 'lipsRest' },
+];
+
+/** The six sounds, under the header each questionnaire words its own way. */
+export const soundRows = (header: string): PageRow[] => [
+  { text: header },
+  ...['L', 'T', 'D', 'N', 'S', 'Z'].map((sound) => ({ label: `Sound ${sound}`, choices: YES_NO, key: `speechSound${sound}` })),
+];
+
+export const HABIT_ROWS: readonly PageRow[] = [
+  { text: 'HABITS :' },
+  { label: 'Sucks lips and cheeks', choices: YES_NO, key: 'habitsSucks' },
+  { label: 'Chews straws/pencils etc.', choices: YES_NO, key: 'habitsChews' },
+  { label: 'Bites lips/tongue/cheek', choices: YES_NO, key: 'habitsBites' },
+  { label: 'Licks lips', choices: YES_NO, key: 'habitsLicksLips' },
+];
+
+export const SPOT = { label: 'Hold tongue on spot for 1 minute?', choices: YES_NO, key: 'tongueOnSpot' } as const;
+export const CLICKS = { label: 'Can you do 20 clicks?', choices: YES_NO, key: 'tongue20Clicks' } as const;
+export const SUCTION = { label: 'Can you suction and hold for 1 minute? ', choices: YES_NO, key: 'tongueSuction' } as const;
+export const SWALLOW = { label: 'Able to achieve the ‘Sip water – Smile – Swallow’ action?', choices: YES_NO, key: 'swallowingAction' } as const;
+
+/** The fields of the weekly report, in the order the server reads them. */
+export const WEEKLY_FIELDS = [
+  'uid', 'myProgramUid', 'weekNumber',
+  'subjectiveSleep', 'subjectivePain', 'subjectivePosture', 'subjectiveRespiration', 'subjectiveROM', 'subjectiveCheeks',
+  'subjectiveSwallowing', 'subjectiveArticulation', 'subjectiveHabits',
+  'sleepHours', 'sleepPosition', 'sleepSnores',
+  'painJawAtRest', 'painJawTalking', 'painJawEating', 'painNeckAtRest', 'painNeckTalking', 'painNeckEating',
+  'painHeadAtRest', 'painHeadTalking', 'painHeadEating',
+  'respCongestionAllergies', 'cheeksBiting', 'lipsRest', 'lipsEating', 'lipsActivity',
+  'tongueOnSpot', 'tongue20Clicks', 'tongueSuction', 'swallowingAction',
+  'speechSoundL', 'speechSoundT', 'speechSoundD', 'speechSoundN', 'speechSoundS', 'speechSoundZ',
+  'habitsSucks', 'habitsChews', 'habitsBites', 'habitsLicksLips',
+];
+
+/** The 76 members of the self-assessment's `evaluation`, in the order the server reads them. */
+export const SELF_MEMBERS = [
+  'subjectiveSleep', 'subjectivePain', 'subjectivePosture', 'postureForwardHead', 'postureHead', 'postureHeadTilt', 'postureHeadTwist',
+  'programCrossBite', 'programOpenBite', 'programOverbite', 'programSleep', 'programTMJD', 'programTongueThrust', 'programTongueTie',
+  'programUnderbite', 'jawROMRight', 'jawROMLeft', 'jawROMAnterior', 'subjectiveRespiration', 'subjectiveROM', 'subjectiveCheeks',
+  'subjectiveSwallowing', 'subjectiveArticulation', 'subjectiveHabits', 'sleepHours', 'sleepPosition', 'sleepSnores', 'sleepApnea',
+  'painJawAtRest', 'painJawTalking', 'painJawEating', 'painNeckAtRest', 'painNeckTalking', 'painNeckEating', 'painHeadAtRest',
+  'painHeadTalking', 'painHeadEating', 'respCongestionAllergies', 'respFlareRibs', 'jawFunction', 'cheeksBiting', 'cheeksLineaAlba',
+  'lipsRest', 'lipsEating', 'lipsActivity', 'tongueOnSpot', 'tongue20Clicks', 'tongueSuction', 'tongueScalloped', 'swallowingAction',
+  'swallowingTongueThrust', 'speechSoundL', 'speechSoundT', 'speechSoundD', 'speechSoundN', 'speechSoundS', 'speechSoundZ',
+  'habitsSucks', 'habitsChews', 'habitsBites', 'habitsLicksLips', 'goalsReducePain', 'goalsReduceSwelling', 'goalsNormROM',
+  'goalsNormStrength', 'goalsNormFunction', 'goalsNormJointStability', 'goalsNormMyofascialMobility', 'goalsIndependantHEP',
+  'goalsNormRespiration', 'goalsNormFacialAppearance', 'goalsNormDOA', 'goalsNormSwallowing', 'goalsNormPosture',
+  'goalsHabitCorrection', 'goalsReturnToWork',
+];
 
 export const isQuestion = (row: PageRow): row is Extract<PageRow, { label: string }> => 'label' in row;
 

@@ -1,5 +1,6 @@
 import { type Answers, formReducer, initialFormState } from './formReducer';
 import type { PageItem } from './pageItems';
+import { SELF_MEMBERS } from './questionnaireDriver';
 import { blankSelfAnswers, DISORDERS, SELF_ITEMS, SELF_RULES, selfAssessmentBody, type SelfKey } from './selfQuestions';
 
 const dropdowns = SELF_ITEMS.filter((item): item is Extract<PageItem<SelfKey>, { kind: 'dropdown' }> => item.kind === 'dropdown');
@@ -10,20 +11,6 @@ function answered(disorder: string): Answers<SelfKey> {
   return answers as Answers<SelfKey>;
 }
 
-const MEMBERS = [
-  'subjectiveSleep', 'subjectivePain', 'subjectivePosture', 'postureForwardHead', 'postureHead', 'postureHeadTilt', 'postureHeadTwist',
-  'programCrossBite', 'programOpenBite', 'programOverbite', 'programSleep', 'programTMJD', 'programTongueThrust', 'programTongueTie',
-  'programUnderbite', 'jawROMRight', 'jawROMLeft', 'jawROMAnterior', 'subjectiveRespiration', 'subjectiveROM', 'subjectiveCheeks',
-  'subjectiveSwallowing', 'subjectiveArticulation', 'subjectiveHabits', 'sleepHours', 'sleepPosition', 'sleepSnores', 'sleepApnea',
-  'painJawAtRest', 'painJawTalking', 'painJawEating', 'painNeckAtRest', 'painNeckTalking', 'painNeckEating', 'painHeadAtRest',
-  'painHeadTalking', 'painHeadEating', 'respCongestionAllergies', 'respFlareRibs', 'jawFunction', 'cheeksBiting', 'cheeksLineaAlba',
-  'lipsRest', 'lipsEating', 'lipsActivity', 'tongueOnSpot', 'tongue20Clicks', 'tongueSuction', 'tongueScalloped', 'swallowingAction',
-  'swallowingTongueThrust', 'speechSoundL', 'speechSoundT', 'speechSoundD', 'speechSoundN', 'speechSoundS', 'speechSoundZ',
-  'habitsSucks', 'habitsChews', 'habitsBites', 'habitsLicksLips', 'goalsReducePain', 'goalsReduceSwelling', 'goalsNormROM',
-  'goalsNormStrength', 'goalsNormFunction', 'goalsNormJointStability', 'goalsNormMyofascialMobility', 'goalsIndependantHEP',
-  'goalsNormRespiration', 'goalsNormFacialAppearance', 'goalsNormDOA', 'goalsNormSwallowing', 'goalsNormPosture',
-  'goalsHabitCorrection', 'goalsReturnToWork',
-];
 
 describe('initial self-assessment', () => {
   it('asks 60 questions: 22 dropdowns and 38 yes/no', () => {
@@ -38,7 +25,7 @@ describe('initial self-assessment', () => {
     answers.disorder = 'programTMJD';
     const body = selfAssessmentBody(answers as Answers<SelfKey>, 'patient-due');
     expect(Object.keys(body)).toEqual(['evaluation', 'patientUid']);
-    const expected = MEMBERS.map((member) => {
+    const expected = SELF_MEMBERS.map((member) => {
       if (member.startsWith('subjective')) return [member, null];
       if (member.startsWith('program')) return [member, member === 'programTMJD'];
       return [member, `answer of ${member}`];
