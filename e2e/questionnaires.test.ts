@@ -53,6 +53,7 @@ const WEEKLY_PICKS = {
   painJawAtRest: 'UNKNOWN', painNeckAtRest: 'ONE', painHeadAtRest: 'TWO', painJawTalking: 'THREE', painNeckTalking: 'FOUR',
   painHeadTalking: 'FIVE', painJawEating: 'ONE', painNeckEating: 'UNKNOWN', painHeadEating: 'TWO',
   lipsActivity: 'OPEN', lipsEating: 'CLOSED', lipsRest: 'UNKNOWN', speechSoundZ: true,
+  tongue20Clicks: true, speechSoundD: true, respCongestionAllergies: true,
 } as const;
 
 // Every field, in the order the server reads them.
@@ -63,9 +64,9 @@ const WEEKLY_BODY = {
   subjectiveHabits: 'WORSE', sleepHours: 7, sleepPosition: 'LEFTSIDE', sleepSnores: true,
   painJawAtRest: 'UNKNOWN', painJawTalking: 'THREE', painJawEating: 'ONE', painNeckAtRest: 'ONE', painNeckTalking: 'FOUR',
   painNeckEating: 'UNKNOWN', painHeadAtRest: 'TWO', painHeadTalking: 'FIVE', painHeadEating: 'TWO',
-  respCongestionAllergies: false, cheeksBiting: false, lipsRest: 'UNKNOWN', lipsEating: 'CLOSED', lipsActivity: 'OPEN',
-  tongueOnSpot: false, tongue20Clicks: false, tongueSuction: false, swallowingAction: false,
-  speechSoundL: false, speechSoundT: false, speechSoundD: false, speechSoundN: false, speechSoundS: false, speechSoundZ: true,
+  respCongestionAllergies: true, cheeksBiting: false, lipsRest: 'UNKNOWN', lipsEating: 'CLOSED', lipsActivity: 'OPEN',
+  tongueOnSpot: false, tongue20Clicks: true, tongueSuction: false, swallowingAction: false,
+  speechSoundL: false, speechSoundT: false, speechSoundD: true, speechSoundN: false, speechSoundS: false, speechSoundZ: true,
   habitsSucks: false, habitsChews: false, habitsBites: false, habitsLicksLips: false,
 };
 
@@ -121,8 +122,33 @@ const SELF_PICKS = {
   painJawTalking: 'THREE', painNeckTalking: 'FOUR', painHeadTalking: 'FIVE', painJawEating: 'ONE', painNeckEating: 'TWO',
   painHeadEating: 'THREE', postureForwardHead: 'YES', postureHeadTilt: 'NOTILT', postureHead: 'Yes', jawROMRight: 'NORMAL',
   jawROMLeft: 'LIMITED', jawROMAnterior: 'HYPERMOBILITY', jawFunction: 'ZIGZAG', lipsActivity: 'OPEN', lipsEating: 'CLOSED',
-  lipsRest: 'UNKNOWN', goalsReducePain: true, breathDepth: true,
+  lipsRest: 'UNKNOWN', goalsReducePain: true, breathDepth: true, cheeksLineaAlba: true, tongue20Clicks: true,
+  speechSoundD: true, sleepApnea: true, goalsNormDOA: true,
 } as const;
+
+// The whole evaluation those answers make, member by member in the order the server reads them.
+const SELF_EVALUATION = {
+  subjectiveSleep: null, subjectivePain: null, subjectivePosture: null,
+  postureForwardHead: 'YES', postureHead: 'Yes', postureHeadTilt: 'NOTILT', postureHeadTwist: null,
+  programCrossBite: false, programOpenBite: false, programOverbite: false, programSleep: false, programTMJD: true,
+  programTongueThrust: false, programTongueTie: false, programUnderbite: false,
+  jawROMRight: 'NORMAL', jawROMLeft: 'LIMITED', jawROMAnterior: 'HYPERMOBILITY',
+  subjectiveRespiration: null, subjectiveROM: null, subjectiveCheeks: null, subjectiveSwallowing: null,
+  subjectiveArticulation: null, subjectiveHabits: null,
+  sleepHours: 7, sleepPosition: 'BACK', sleepSnores: false, sleepApnea: true,
+  painJawAtRest: 'UNKNOWN', painJawTalking: 'THREE', painJawEating: 'ONE', painNeckAtRest: 'ONE', painNeckTalking: 'FOUR',
+  painNeckEating: 'TWO', painHeadAtRest: 'TWO', painHeadTalking: 'FIVE', painHeadEating: 'THREE',
+  respCongestionAllergies: false, respFlareRibs: false, jawFunction: 'ZIGZAG', cheeksBiting: false, cheeksLineaAlba: true,
+  lipsRest: 'UNKNOWN', lipsEating: 'CLOSED', lipsActivity: 'OPEN',
+  tongueOnSpot: false, tongue20Clicks: true, tongueSuction: false, tongueScalloped: false,
+  swallowingAction: false, swallowingTongueThrust: false,
+  speechSoundL: false, speechSoundT: false, speechSoundD: true, speechSoundN: false, speechSoundS: false, speechSoundZ: false,
+  habitsSucks: false, habitsChews: false, habitsBites: false, habitsLicksLips: false,
+  goalsReducePain: true, goalsReduceSwelling: false, goalsNormROM: false, goalsNormStrength: false, goalsNormFunction: false,
+  goalsNormJointStability: false, goalsNormMyofascialMobility: false, goalsIndependantHEP: false, goalsNormRespiration: false,
+  goalsNormFacialAppearance: false, goalsNormDOA: true, goalsNormSwallowing: false, goalsNormPosture: false,
+  goalsHabitCorrection: false, goalsReturnToWork: false,
+};
 
 describe('initial self-assessment', () => {
   it('a due patient fills it, a 500 keeps the answers, the second press posts the same body and lands on Home', async () => {
@@ -156,20 +182,7 @@ describe('initial self-assessment', () => {
     await systemAlert(page, 'Assesment Submitted Successfully');
     const [failed, accepted] = await posted(EVALUATION);
     assert.equal(accepted.body, failed.body);
-    const body = JSON.parse(accepted.body) as { evaluation: Record<string, unknown>; patientUid: string };
-    assert.deepEqual(Object.keys(body), ['evaluation', 'patientUid']);
-    assert.equal(body.patientUid, SEED_PATIENTS.evaluationDue.patientUid);
-    assert.equal(Object.keys(body.evaluation).length, 76);
-    const { evaluation } = body;
-    assert.deepEqual(
-      Object.entries(evaluation).filter(([key, value]) => key.startsWith('program') && value),
-      [['programTMJD', true]],
-    );
-    assert.deepEqual(
-      [evaluation.sleepHours, evaluation.postureHead, evaluation.postureForwardHead, evaluation.painJawAtRest, evaluation.postureHeadTwist, evaluation.goalsReducePain, evaluation.subjectiveSleep],
-      [7, 'Yes', 'YES', 'UNKNOWN', null, true, null],
-    );
-    assert.equal('breathDepth' in evaluation, false);
+    assert.equal(accepted.body, JSON.stringify({ evaluation: SELF_EVALUATION, patientUid: SEED_PATIENTS.evaluationDue.patientUid }));
     await session.close();
   });
 });

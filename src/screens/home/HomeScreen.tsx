@@ -129,19 +129,23 @@ export default function HomeScreen() {
     });
   }, []);
 
-  const getNotification = useCallback(async () => {
-    const { appUidInstance, endUserToken } = credentials.current;
-    const current = reduxStore.getState().NotificationReducer.messages;
-    await Service.GetNotification(
-      appUidInstance,
-      endUserToken,
-      (list: Notification[]) => {
-        dispatch(addnotification(list));
-      },
-      undefined,
-      current,
-    );
-  }, [dispatch, reduxStore]);
+  /** `announce`: a longer list posts its first record as a local notification. */
+  const getNotification = useCallback(
+    async (announce = true) => {
+      const { appUidInstance, endUserToken } = credentials.current;
+      const current = announce ? reduxStore.getState().NotificationReducer.messages : undefined;
+      await Service.GetNotification(
+        appUidInstance,
+        endUserToken,
+        (list: Notification[]) => {
+          dispatch(addnotification(list));
+        },
+        undefined,
+        current,
+      );
+    },
+    [dispatch, reduxStore],
+  );
 
   useEffect(() => {
     let live = true;
@@ -209,7 +213,8 @@ export default function HomeScreen() {
       stopFocus?.();
       stopOpened();
       stopForeground();
-      void getNotification();
+      // Home closes only with the signed-in screens: a new record now belongs to the patient who left, so it is not announced.
+      void getNotification(false);
     };
   }, [getNotification, getPrograms, getProgress, reduxStore, setTour]);
 
