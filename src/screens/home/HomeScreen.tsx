@@ -129,23 +129,19 @@ export default function HomeScreen() {
     });
   }, []);
 
-  /** `announce`: a longer list posts its first record as a local notification. */
-  const getNotification = useCallback(
-    async (announce = true) => {
-      const { appUidInstance, endUserToken } = credentials.current;
-      const current = announce ? reduxStore.getState().NotificationReducer.messages : undefined;
-      await Service.GetNotification(
-        appUidInstance,
-        endUserToken,
-        (list: Notification[]) => {
-          dispatch(addnotification(list));
-        },
-        undefined,
-        current,
-      );
-    },
-    [dispatch, reduxStore],
-  );
+  const getNotification = useCallback(async () => {
+    const { appUidInstance, endUserToken } = credentials.current;
+    const current = reduxStore.getState().NotificationReducer.messages;
+    await Service.GetNotification(
+      appUidInstance,
+      endUserToken,
+      (list: Notification[]) => {
+        dispatch(addnotification(list));
+      },
+      undefined,
+      current,
+    );
+  }, [dispatch, reduxStore]);
 
   useEffect(() => {
     let live = true;
@@ -213,8 +209,7 @@ export default function HomeScreen() {
       stopFocus?.();
       stopOpened();
       stopForeground();
-      // Home closes only with the signed-in screens: a new record now belongs to the patient who left, so it is not announced.
-      void getNotification(false);
+      void getNotification();
     };
   }, [getNotification, getPrograms, getProgress, reduxStore, setTour]);
 
