@@ -17,6 +17,7 @@ import { NamedPictures } from '../ui/namedPictures';
 import { useAuth } from './AuthContext';
 import { DRAWER_TUTORIAL_KEY, DrawerTutorial } from './DrawerTutorial';
 import { logout } from './logout';
+import { isSection, sectionStart } from './sectionStart';
 import { whenIdle } from './whenIdle';
 import type { DrawerParamList, WebPageParams } from './navigationTypes';
 import { backgroundFill } from '../ui/backgroundFill';
@@ -128,6 +129,8 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
       logout(signOut, appInstanceUID.current, dispatch);
     } else if (routeName === 'MyWeeklyProgress') {
       go.navigate('MyWeeklyProgress', { progressData, getProgress: loadDrawerProgress });
+    } else if (isSection(routeName)) {
+      go.navigate(routeName, sectionStart(routeName));
     } else {
       go.navigate(routeName);
     }

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { fakeCameraFileArg } from './fakeCamera';
+import { PHONE, SHOTS, type Harness, type Session } from './harness';
+import { openSignedIn, signedInHarnessPerFile, TOURS_SEEN, type Credentials } from './signedIn';
+
+const PHONE_WITH_CAMERA = { ...PHONE, permissions: ['camera'] };
+
+let harness: Harness;
+let credentials: Credentials;
+signedInHarnessPerFile(
+  (started, signedIn) => {
+    harness = started;
+    credentials = signedIn;
+  },
+  [fakeCameraFileArg()],
+);
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `new-user-${name}.png`) });
+
+/** The screen the patient sees: the drawer keeps the others it opened, hidden. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+/** The header's menu icon of the screen in front, then a menu item. */
+async function throughMenu(page: Page, screen: string, item: string): Promise<void> {
+  await shown(page, screen).getByTestId('header-left').click();
+  await page.getByTestId(`menu-${item}`).click();
+}
+
+async function openHome(stored: Record<string, string> = TOURS_SEEN): Promise<Session> {
+  return openSignedIn(harness, credentials, stored, PHONE_WITH_CAMERA);
+}
+
+/** From the photo list, its photos loaded: "+" and a camera row through both instruction pages. */
+async function openCameraFromList(page: Page, row: 'photo' | 'selfie'): Promise<void> {
+  await shown(page, 'screen-UploadPicture').getByTestId('photo-tile').first().waitFor();
+  await page.getByTestId('photo-plus').click();
+  await page.getByTestId(`photo-menu-${row}`).click();
+  await page.getByTestId('camera-instructions-continue').click();
+  await page.getByTestId('camera-instructions-done').click();
+  await page.getByTestId('camera-instructions').waitFor({ state: 'detached' });
+}
+
+describe('a section opens at its first screen', () => {
+  for (const camera of [
+    { row: 'photo', screen: 'screen-Camera' },
+    { row: 'selfie', screen: 'screen-Camera2' },
+  ] as const) {
+    it(`leaving the ${camera.row} camera through the menu: "How Am I Doing?", the banner and the progress button show the photo list`, async () => {
+      const session = await openHome();
+      const { page } = session;
+      await page.getByTestId('how-am-i-doing-banner').click();
+      const openers: readonly [string, () => Promise<void>][] = [
+        ['the menu', () => throughMenu(page, camera.screen, 'HowAmIDoing')],
+        [
+          "Home's banner",
+          async () => {
+            await throughMenu(page, camera.screen, 'Home');
+            await page.getByTestId('how-am-i-doing-banner').click();
+          },
+        ],
+        [
+          "My Weekly Progress's button",
+          async () => {
+            await throughMenu(page, camera.screen, 'MyWeeklyProgress');
+            await shown(page, 'screen-MyWeeklyProgress').getByTestId('how-am-i-doing').click();
+          },
+        ],
+      ];
+      for (const [opener, open] of openers) {
+        await openCameraFromList(page, camera.row);
+        await open();
+        await shown(page, 'screen-UploadPicture')
+          .waitFor({ state: 'visible', timeout: 5000 })
+          .catch(() => assert.fail(`${opener} did not show the photo list`));
+        await page.getByTestId('upload-submit-report').waitFor({ state: 'visible' });
+        assert.equal(await page.getByTestId(camera.screen).count(), 0, `${opener}: the camera is closed`);
+      }
+      await shot(page, `photo-list-after-${camera.row}`);
+      await page.getByTestId('upload-submit-report').click();
+      await shown(page, 'screen-Questions').waitFor({ state: 'visible' });
+      await session.close();
+    });
+  }
+
+  it('Reward History: the menu\'s "My Rewards" and Home\'s tile show the rewards screen again', async () => {
+    const session = await openHome();
+    const { page } = session;
+    await throughMenu(page, 'screen-Home', 'MyRewardStack');
+    await shown(page, 'screen-MyRewards').getByTestId('view-reward-history').click();
+    await shown(page, 'screen-RewardHistory').waitFor({ state: 'visible' });
+
+    await throughMenu(page, 'screen-RewardHistory', 'MyRewardStack');
+    await shown(page, 'screen-MyRewards')
+      .waitFor({ state: 'visible', timeout: 5000 })
+      .catch(() => assert.fail('the menu reopened Reward History'));
+    assert.equal(await page.getByTestId('screen-RewardHistory').count(), 0);
+
+    await shown(page, 'screen-MyRewards').getByTestId('view-reward-history').click();
+    await shown(page, 'screen-RewardHistory').waitFor({ state: 'visible' });
+    await throughMenu(page, 'screen-RewardHistory', 'Home');
+    await page.getByTestId('home-tile-MyRewardStack').click();
+    await shown(page, 'screen-MyRewards')
+      .waitFor({ state: 'visible', timeout: 5000 })
+      .catch(() => assert.fail("Home's tile reopened Reward History"));
+    await shot(page, 'rewards-again');
+    await session.close();
+  });
+});
