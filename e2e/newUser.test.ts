@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { DEMO_EMAIL } from '../clinic-server/seed';
 import { fakeCameraFileArg } from './fakeCamera';
-import { PHONE, SHOTS, type Harness, type Session } from './harness';
+import { PHONE, SHOTS, type Harness, type LoggedRequest, type Session } from './harness';
 import { openSignedIn, signedInHarnessPerFile, TOURS_SEEN, type Credentials } from './signedIn';
+import { waitFor } from './wait';
 
 const PHONE_WITH_CAMERA = { ...PHONE, permissions: ['camera'] };
 
@@ -106,6 +108,47 @@ describe('a section opens at its first screen', () => {
       .waitFor({ state: 'visible', timeout: 5000 })
       .catch(() => assert.fail("Home's tile reopened Reward History"));
     await shot(page, 'rewards-again');
+    await session.close();
+  });
+});
+
+const PATHS = {
+  programme: '//api/1/quillora/my/program',
+  homeProgress: '//api/1/quillora/my/program/{myProgramUid}/weeklyprogress',
+  upload: '/api/1/quillora/my/selfie',
+  update: '/api/1/enduser/update',
+} as const;
+
+const logged = async (method: string, requestPath: string) =>
+  (await harness.requests()).filter((request: LoggedRequest) => request.method === method && request.path === requestPath.replace(/\{/g, '%7B').replace(/\}/g, '%7D'));
+
+async function alertTitle(page: Page): Promise<string> {
+  const title = page.getByTestId('system-alert-title');
+  await title.waitFor();
+  return title.innerText();
+}
+
+describe('the profile e-mail', () => {
+  it('is shown but cannot be edited; the update body carries the other fields only', async () => {
+    const session = await openHome();
+    const { page } = session;
+    await throughMenu(page, 'screen-Home', 'Profile');
+    const field = (name: string) => shown(page, 'screen-Profile').getByTestId(`profile-${name}`);
+    await waitFor(() => field('emailAddress').inputValue(), (value) => value === DEMO_EMAIL, 'the profile loaded');
+    await page.getByTestId('profile-edit').click();
+    assert.equal(await field('userName').isEditable(), true, 'edit mode is on');
+    assert.equal(await field('emailAddress').isEditable(), false, 'the e-mail stays read-only in edit mode');
+    await field('emailAddress').click();
+    await page.keyboard.type('not-an-email');
+    assert.equal(await field('emailAddress').inputValue(), DEMO_EMAIL);
+    await shot(page, 'profile-edit');
+    await field('address').fill('2 Harbour Row');
+    await page.getByTestId('profile-save').click();
+    assert.equal(await alertTitle(page), 'Profile Update');
+    const [update] = await logged('PUT', PATHS.update);
+    assert.deepEqual(Object.keys(JSON.parse(update.body) as object), ['attributes', 'firstName', 'lastName', 'userName']);
+    assert.equal((await harness.state()).patients[0].email, DEMO_EMAIL);
+    assert.equal(await field('emailAddress').inputValue(), DEMO_EMAIL);
     await session.close();
   });
 });
