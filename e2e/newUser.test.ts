@@ -152,3 +152,51 @@ describe('the profile e-mail', () => {
     await session.close();
   });
 });
+
+/** Without a programme id Home's weekly progress request fails, with its alert. */
+async function closeProgressAlert(page: Page): Promise<void> {
+  await alertTitle(page);
+  await page.getByTestId('system-alert').getByRole('button').click();
+  await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+}
+
+/** The check-in from Home's banner, then a camera. */
+async function openCamera(page: Page, row: 'photo' | 'selfie'): Promise<void> {
+  await page.getByTestId('how-am-i-doing-banner').click();
+  await openCameraFromList(page, row);
+}
+
+describe('the photo week', () => {
+  it("comes from the programme the check-in loaded when Home's programme request failed", async () => {
+    await harness.script({ method: 'GET', path: PATHS.programme, status: 500, times: 1 });
+    const session = await openHome();
+    const { page } = session;
+    await waitFor(() => logged('GET', PATHS.programme), (list) => list.length === 1, "Home's failed programme load");
+    await closeProgressAlert(page);
+    await openCamera(page, 'selfie');
+    await page.getByTestId('camera-shutter').click();
+    await page.getByTestId('camera-confirm').click();
+    assert.equal(await alertTitle(page), 'Selfie has been posted successfully');
+    const [upload] = await logged('POST', PATHS.upload);
+    // The seed's programme started 19 days ago: week 3.
+    assert.equal(upload.query, 'myProgramUid=program-demo&type=SELFIE&week=3');
+    assert.equal(upload.parts?.[0].filename, 'image3.jpeg');
+    await session.close();
+  });
+
+  it('with no programme known, the check-in sends nothing and says why', async () => {
+    await harness.script({ method: 'GET', path: PATHS.programme, status: 500, times: 10 });
+    const session = await openHome();
+    const { page } = session;
+    await closeProgressAlert(page);
+    await page.getByTestId('how-am-i-doing-banner').click();
+    await shown(page, 'screen-UploadPicture').getByTestId('upload-load-error').waitFor();
+    await page.getByTestId('photo-plus').click();
+    assert.match(await alertTitle(page), /programme/i);
+    await shot(page, 'no-programme');
+    await page.getByTestId('system-alert').getByRole('button').click();
+    assert.equal(await page.getByTestId('photo-menu-selfie').count(), 0, 'no camera to take a photo that cannot be sent');
+    assert.equal((await logged('POST', PATHS.upload)).length, 0);
+    await session.close();
+  });
+});

@@ -29,7 +29,7 @@ jest.mock('../../platform/camera', () => ({
 jest.mock('../../platform/imageMarker', () => ({ markGrid: jest.fn() }));
 jest.mock('../../platform/photoFiles', () => ({ discardFiles: jest.fn(async () => undefined) }));
 jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('./photoSubmit', () => ({ SUBMIT_ERROR_TEXT: 'An error occurred while submitting your photo', submitPhoto: jest.fn() }));
+jest.mock('./photoSubmit', () => ({ ...jest.requireActual('./photoSubmit'), submitPhoto: jest.fn() }));
 
 const mark = markGrid as jest.Mock;
 const submit = submitPhoto as jest.Mock;
@@ -94,7 +94,7 @@ describe('the camera screens', () => {
       kind: 'selfie',
       markedUri: 'file:///cache/marked.jpg',
       week: 4,
-      programIds: ['prog-store', 'prog-loaded'],
+      programId: 'prog-loaded',
       id: 'app-1',
       token: 'tok-1',
       refresh,

@@ -28,7 +28,7 @@ const submission = (change: Partial<PhotoSubmission>): PhotoSubmission => ({
   kind: 'full',
   markedUri: 'file:///cache/marked.jpg',
   week: 3,
-  programIds: ['prog-store', 'prog-loaded'],
+  programId: 'prog-store',
   id: 'app-1',
   token: 'token-1',
   navigation: { pop: jest.fn() },
@@ -42,7 +42,6 @@ describe('submitPhoto', () => {
   it.each<[string, Partial<PhotoSubmission>, string, string, { quality: number; maxWidth?: number }]>([
     ['the full-body photo', { kind: 'full' }, `${upload}?myProgramUid=prog-store&week=3`, 'image3.jpeg', { quality: 0.2, maxWidth: 1000 }],
     ['the selfie in week 16', { kind: 'selfie', week: 16 }, `${upload}?myProgramUid=prog-store&type=SELFIE&week=16`, 'image16.jpeg', { quality: 0.2 }],
-    ['without a programme in the store', { programIds: [undefined, 'prog-loaded'] }, `${upload}?myProgramUid=prog-loaded&week=3`, 'image3.jpeg', { quality: 0.2, maxWidth: 1000 }],
   ])('sends %s with its query and file name', async (_name, change, address, fileName, settings) => {
     expect(await submitPhoto(submission(change))).toBe('sent');
     expect(compress).toHaveBeenCalledWith('file:///cache/marked.jpg', settings);
@@ -51,13 +50,14 @@ describe('submitPhoto', () => {
     expect(discardFiles).toHaveBeenCalledWith(['file:///cache/small.jpg']);
   });
 
-  it.each<[string, Partial<PhotoSubmission>, () => void]>([
-    ['no programme id at all', { programIds: [undefined, ''] }, () => {}],
-    ['a compression that fails', {}, () => compress.mockRejectedValue(new Error('out of memory'))],
-  ])('with %s sends nothing, tells the patient and keeps the preview', async (_name, change, arrange) => {
+  it.each<[string, Partial<PhotoSubmission>, () => void, RegExp]>([
+    ['no programme id', { programId: '' }, () => {}, /programme could not be loaded, so no photo can be sent/],
+    ['a compression that fails', {}, () => compress.mockRejectedValue(new Error('out of memory')), /An error occurred while submitting your photo/],
+  ])('with %s sends nothing, tells the patient why and keeps the preview', async (_name, change, arrange, told) => {
     arrange();
     expect(await submitPhoto(submission(change))).toBe('kept');
     expect(fetched).toEqual([]);
-    expect(alerts).toHaveBeenCalledWith('An error occurred while submitting your photo');
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(alerts.mock.calls[0][0]).toMatch(told);
   });
 });
