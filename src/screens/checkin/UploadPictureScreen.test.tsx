@@ -95,6 +95,14 @@ describe('UploadPictureScreen', () => {
     expect(getData).toHaveBeenCalledTimes(3);
   });
 
+  it('draws one tile per record, also for records that share a picture or have none', async () => {
+    const shared = 'http://clinic.test/same.png';
+    getData.mockResolvedValue(reply({ uid: 'prog-1', selfies: [{ type: 'SELFIE', week: 1, url: shared }, { type: 'FULL', week: 1, url: shared }, { type: 'FULL', week: 2 }] }));
+    await open(PROGRAMME);
+    expect(screen.getAllByTestId('photo-tile-label').map((label) => label.props.children)).toEqual(['Selfie', 'Fullbody', 'Fullbody']);
+    expect(screen.getAllByTestId('photo-tile-band').map((band) => band.props.children)).toEqual(['Week 1 ', 'Week 1 ', 'Week 2 ']);
+  });
+
   it('without a programme in the store takes the id and the week from the record it loaded', async () => {
     getData.mockResolvedValue(reply({ uid: 'prog-loaded', startDate: daysAgo(19), selfies: SELFIES }));
     await open();

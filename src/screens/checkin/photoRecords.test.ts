@@ -1,4 +1,4 @@
-import { bandText, cellTiles, photoProgramme, photoWeek, readPhotoTiles, typeLabel, weekAfterLast, wholeWeek, type PhotoTile } from './photoRecords';
+import { bandText, photoProgramme, photoWeek, readPhotoTiles, typeLabel, weekAfterLast, wholeWeek, type PhotoTile } from './photoRecords';
 
 const DAY = 24 * 60 * 60 * 1000;
 const start = new Date(2026, 2, 2, 9, 0);
@@ -72,17 +72,6 @@ describe('tile texts', () => {
     ['a record with its own text', { type: 'SELFIE', week: 2, url: 'u', text: 'Before' }, 'Before', 'Before'],
   ])('%s', (_name, tile, band, label) => {
     expect([bandText(tile), typeLabel(tile)]).toEqual([band, label]);
-  });
-
-  it('puts every record of the same picture into each of their cells', () => {
-    const tiles: PhotoTile[] = [
-      { type: 'SELFIE', week: 1, url: 'same' },
-      { type: 'FULL', week: 1, url: 'other' },
-      { type: 'FULL', week: 1, url: 'same' },
-    ];
-    expect(cellTiles(tiles, 0)).toEqual([tiles[0], tiles[2]]);
-    expect(cellTiles(tiles, 2)).toEqual([tiles[0], tiles[2]]);
-    expect(cellTiles(tiles, 1)).toEqual([tiles[1]]);
   });
 });
 

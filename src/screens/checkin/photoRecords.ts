@@ -61,12 +61,6 @@ export function typeLabel(tile: PhotoTile): string {
   return word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
 }
 
-/** A cell shows every record that shares its record's picture, side by side. */
-export function cellTiles(tiles: readonly PhotoTile[], index: number): PhotoTile[] {
-  const url = tiles[index]?.url;
-  return tiles.filter((tile) => tile.url === url);
-}
-
 export interface PhotoProgramme {
   programId: string;
   week: number;
