@@ -200,3 +200,22 @@ describe('the photo week', () => {
     await session.close();
   });
 });
+
+describe('the system alert on web', () => {
+  it("shows above Home's first-run tour, and its button closes it without moving the tour on", async () => {
+    await harness.script({ method: 'GET', path: PATHS.homeProgress, status: 500 });
+    const session = await openHome({ '@drawer_tutorial': 'seen' });
+    const { page } = session;
+    await page.getByTestId('tour-step-1').waitFor();
+    await alertTitle(page);
+    await shot(page, 'alert-over-tour');
+    await page
+      .getByTestId('system-alert')
+      .getByRole('button')
+      .click({ timeout: 3000 })
+      .catch(() => assert.fail('the alert\'s button cannot be pressed'));
+    await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('tour-step-1').count(), 1, 'the tour is still at its first step');
+    await session.close();
+  });
+});
