@@ -114,11 +114,11 @@ describe('the camera screens', () => {
     expect(submit).toHaveBeenCalledTimes(2);
   });
 
-  it('stay on the camera with the error alert when the grid cannot be burnt in; RETAKE drops the picture', async () => {
+  it('stay on the camera, saying nothing was sent, when the grid cannot be burnt in; RETAKE drops the picture', async () => {
     mark.mockRejectedValueOnce(new Error('no memory'));
     await openCamera('Camera2', { weekNumber: 4, rear: true });
     await act(async () => fireEvent.press(screen.getByTestId('camera-shutter')));
-    expect(showSystemAlert).toHaveBeenCalledWith('An error occurred while submitting your photo');
+    expect(showSystemAlert).toHaveBeenCalledWith('Your photo could not be prepared, so nothing was sent. Please take it again.');
     expect(screen.getByTestId('camera-view')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('camera-shutter')));

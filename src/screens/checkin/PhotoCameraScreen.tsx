@@ -14,7 +14,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { CameraInstructionModal } from './CameraInstructionModal';
 import { CAMERA_KINDS, forThisSystem, type CameraKind } from './cameraKinds';
 import { CameraView } from './CameraView';
-import { SUBMIT_ERROR_TEXT, submitPhoto } from './photoSubmit';
+import { NOT_PREPARED_TEXT, submitPhoto } from './photoSubmit';
 import { readStoredCredentials, type StoredCredentials } from '../../server/storedIds';
 
 type Route = RouteProp<PhotoStackParamList, 'Camera' | 'Camera2'>;
@@ -67,7 +67,7 @@ export function PhotoCameraScreen({ kind }: { kind: CameraKind }) {
           log(`Camera: the grid could not be marked: ${describeError(error)}`);
           setLoading(false);
           dropFiles();
-          showSystemAlert(SUBMIT_ERROR_TEXT);
+          showSystemAlert(NOT_PREPARED_TEXT);
         });
     },
     [dropFiles, settings],

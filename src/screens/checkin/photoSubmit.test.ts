@@ -52,7 +52,7 @@ describe('submitPhoto', () => {
 
   it.each<[string, Partial<PhotoSubmission>, () => void, RegExp]>([
     ['no programme id', { programId: '' }, () => {}, /programme could not be loaded, so no photo can be sent/],
-    ['a compression that fails', {}, () => compress.mockRejectedValue(new Error('out of memory')), /An error occurred while submitting your photo/],
+    ['a compression that fails', {}, () => compress.mockRejectedValue(new Error('out of memory')), /could not be prepared, so nothing was sent/],
   ])('with %s sends nothing, tells the patient why and keeps the preview', async (_name, change, arrange, told) => {
     arrange();
     expect(await submitPhoto(submission(change))).toBe('kept');

@@ -7,6 +7,7 @@ import type { PoppableNavigation } from '../../server/Service';
 import { CAMERA_KINDS, photoFileName, type CameraKind } from './cameraKinds';
 
 export const SUBMIT_ERROR_TEXT = 'An error occurred while submitting your photo';
+export const NOT_PREPARED_TEXT = 'Your photo could not be prepared, so nothing was sent. Please take it again.';
 export const NO_PROGRAMME_TEXT = 'Your programme could not be loaded, so no photo can be sent yet. Tap refresh on the photo list to try again.';
 
 export interface PhotoSubmission {
@@ -51,8 +52,9 @@ export async function submitPhoto(submission: PhotoSubmission): Promise<'sent' |
     );
     return 'sent';
   } catch (error) {
+    // The upload reports its own failures: what throws here came before anything was sent.
     log(`Photo not sent: ${describeError(error)}`);
-    showSystemAlert(SUBMIT_ERROR_TEXT);
+    showSystemAlert(NOT_PREPARED_TEXT);
     return 'kept';
   } finally {
     await discardFiles(compressed);
