@@ -219,3 +219,35 @@ describe('the system alert on web', () => {
     await session.close();
   });
 });
+
+describe('My Weekly Progress percentages', () => {
+  it('shows "-" for a share that is no finite number and never writes a number in exponent form', async () => {
+    // Written as text: JSON has no Infinity, and 1e400 reads as one.
+    const weeks: [string, string][] = [
+      ['1e400', '-'],
+      ['-1e400', '-'],
+      ['1e307', '-'],
+      ['9007199254740991', '900719925474099100%'],
+      ['1e300', ''],
+      ['0.125', '13%'],
+    ];
+    const body = `{"introductionCompletion":1e307,"progresses":[${weeks
+      .map(([share], index) => `{"weekNumber":${index + 10},"weeklyExerciseCompletion":${share}}`)
+      .join(',')}]}`;
+    await harness.script({ method: 'GET', path: PATHS.homeProgress, body });
+    const session = await openHome();
+    const { page } = session;
+    await waitFor(() => logged('GET', PATHS.homeProgress), (list) => list.length === 1, "Home's weekly progress");
+    await page.getByTestId('home-progress').click({ position: { x: 10, y: 10 } });
+    const screen = shown(page, 'screen-MyWeeklyProgress');
+    for (const [index, [share, expected]] of weeks.entries()) {
+      await screen.getByTestId(`week-row-${index}-header`).click();
+      const completion = await screen.getByTestId(`week-row-${index}-completion-value`).innerText();
+      if (expected) assert.equal(completion, expected, `completion ${share}`);
+      else assert.match(completion, /^10{15}\d+%$/, `completion ${share} written out in digits`);
+      assert.equal(await screen.getByTestId(`week-row-${index}-intro-value`).innerText(), '-', 'Self Awareness of 1e307');
+    }
+    await shot(page, 'percentages');
+    await session.close();
+  });
+});
