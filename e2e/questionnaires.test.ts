@@ -178,7 +178,7 @@ describe('initial self-assessment', () => {
 
     await page.getByTestId('questionnaire-submit').click();
     await page.getByTestId('screen-Home').waitFor({ timeout: 10_000 });
-    // Home's first-run tour lies over the alert; the alert is there.
+    // The alert shows over Home's first-run tour.
     await systemAlert(page, 'Assesment Submitted Successfully');
     const [failed, accepted] = await posted(EVALUATION);
     assert.equal(accepted.body, failed.body);

@@ -51,9 +51,10 @@ export function profileTexts(user: Record<string, unknown>): ProfileTexts {
 
 type FieldKey = 'userName' | 'emailAddress' | 'birthDate' | 'phone' | 'address';
 
-const FIELDS: readonly { key: FieldKey; placeholder: string; image: string; phone?: boolean }[] = [
+// The update does not carry the e-mail address: an edited one would be lost behind the success message.
+const FIELDS: readonly { key: FieldKey; placeholder: string; image: string; phone?: boolean; readOnly?: boolean }[] = [
   { key: 'userName', placeholder: 'Username', image: 'pimage' },
-  { key: 'emailAddress', placeholder: 'Email address', image: 'email' },
+  { key: 'emailAddress', placeholder: 'Email address', image: 'email', readOnly: true },
   { key: 'birthDate', placeholder: 'Date of birth', image: 'pcalender' },
   { key: 'phone', placeholder: 'Phone number', image: 'phone', phone: true },
   { key: 'address', placeholder: 'Address', image: 'location' },
@@ -188,7 +189,7 @@ export default function ProfileScreen() {
               showleftIcon
               image={field.image}
               mobileNumber={field.phone}
-              editable={editMode}
+              editable={editMode && !field.readOnly}
               testID={`profile-${field.key}`}
             />
           ))}

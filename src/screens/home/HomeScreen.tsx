@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { DrawerParamList, SignedInParamList } from '../../app/navigationTypes';
+import { sectionStart } from '../../app/sectionStart';
 import { crashLog } from '../../platform/crashLog';
 import { APP_CHANNEL_ID, APP_CHANNEL_NAME, localNotifications } from '../../platform/localNotifications';
 import { pushMessaging, type PushMessage } from '../../platform/push';
@@ -225,8 +226,8 @@ export default function HomeScreen() {
   const openTile = (route: TileRoute) => {
     if (isLoading) return;
     if (route === 'MyPrograms') navigation.navigate('MyPrograms');
-    else if (route === 'MyExercise') navigation.navigate('MyExercise');
-    else navigation.navigate('MyRewardStack');
+    else if (route === 'MyExercise') navigation.navigate('MyExercise', sectionStart('MyExercise'));
+    else navigation.navigate('MyRewardStack', sectionStart('MyRewardStack'));
   };
 
   return (
@@ -256,7 +257,7 @@ export default function HomeScreen() {
           />
         </Pressable>
         <HomeBottomRow
-          onPressHamidoing={() => navigation.navigate('HowAmIDoing')}
+          onPressHamidoing={() => navigation.navigate('HowAmIDoing', sectionStart('HowAmIDoing'))}
           onPressShare={() => openPage(branding.tileShareUrl)}
           shareIcon={branding.tileIconUrl}
         />

@@ -4,6 +4,7 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { ActiveProgramTab } from './ActiveProgramTab';
 import { AssignedProgramsTab } from './AssignedProgramsTab';
+import { TabMemoryProvider } from './tabMemory';
 
 type DiagnosisTabParamList = { ActiveProgram: undefined; AssignedPrograms: undefined };
 const Tab = createMaterialTopTabNavigator<DiagnosisTabParamList>();
@@ -17,13 +18,15 @@ const screenOptions = {
 
 export function DiagnosisTabs() {
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
-      <Tab.Screen name="ActiveProgram" component={ActiveProgramTab} options={{ title: 'Active Program', tabBarButtonTestID: 'tab-active-program' }} />
-      <Tab.Screen
-        name="AssignedPrograms"
-        component={AssignedProgramsTab}
-        options={{ title: 'Assigned Programs', tabBarButtonTestID: 'tab-assigned-programs' }}
-      />
-    </Tab.Navigator>
+    <TabMemoryProvider>
+      <Tab.Navigator screenOptions={screenOptions}>
+        <Tab.Screen name="ActiveProgram" component={ActiveProgramTab} options={{ title: 'Active Program', tabBarButtonTestID: 'tab-active-program' }} />
+        <Tab.Screen
+          name="AssignedPrograms"
+          component={AssignedProgramsTab}
+          options={{ title: 'Assigned Programs', tabBarButtonTestID: 'tab-assigned-programs' }}
+        />
+      </Tab.Navigator>
+    </TabMemoryProvider>
   );
 }
