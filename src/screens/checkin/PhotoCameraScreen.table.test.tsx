@@ -12,8 +12,6 @@ import { compressPhoto } from '../../platform/imageCompressor';
 import { markGrid } from '../../platform/imageMarker';
 import { pictureForm } from '../../platform/pictureForm';
 import { showSystemAlert } from '../../platform/systemAlert';
-import type { ProgramInstance } from '../../server/types';
-import { addmyprogram } from '../../store/actions';
 import { createAppStore } from '../../store/store';
 import FullBodyCameraScreen from './FullBodyCameraScreen';
 import SelfieCameraScreen from './SelfieCameraScreen';
@@ -75,14 +73,14 @@ const CAMERAS: readonly CameraFigures[] = [
   {
     route: 'Camera',
     screen: FullBodyCameraScreen,
-    params: { weekNumber: WEEK },
+    params: { weekNumber: WEEK, myProgramUid: 'prog-checkin' },
     lens: 'back',
     countdown: true,
     capture: { ios: 0.1, android: 0.5 },
     gridScale: { ios: 2.35, android: 0.7 },
     markQuality: 10,
     compression: { quality: 0.2, maxWidth: 1000 },
-    query: `?myProgramUid=prog-store&week=${WEEK}`,
+    query: `?myProgramUid=prog-checkin&week=${WEEK}`,
     instructions: [
       'After your selfie, Take fullbody picture.',
       'Stand facing to the side, Have someone take a Full body photo of your profile from ankle to head centering your body on the vertical center line of the grid.',
@@ -93,14 +91,14 @@ const CAMERAS: readonly CameraFigures[] = [
   {
     route: 'Camera2',
     screen: SelfieCameraScreen,
-    params: { weekNumber: WEEK, rear: true },
+    params: { weekNumber: WEEK, rear: true, myProgramUid: 'prog-checkin' },
     lens: 'front',
     countdown: false,
     capture: { ios: 0.1, android: 0.5 },
     gridScale: { ios: 1.8, android: 1.1 },
     markQuality: 10,
     compression: { quality: 0.2 },
-    query: `?myProgramUid=prog-store&type=SELFIE&week=${WEEK}`,
+    query: `?myProgramUid=prog-checkin&type=SELFIE&week=${WEEK}`,
     instructions: [
       'Align your face with grid and take your weekly selfie',
       'After your selfie, face to the side and align your body centered on the middle vertical and take a photo',
@@ -132,7 +130,6 @@ afterEach(() => system?.restore());
 /** The check-in screen with the camera opened over it, past its two instruction pages. */
 async function openCamera(camera: CameraFigures, pages: string[] = []) {
   const store = createAppStore();
-  store.dispatch(addmyprogram({ uid: 'prog-store', startDate: '2026-01-01' } as ProgramInstance));
   render(
     <Provider store={store}>
       <NavigationContainer>
