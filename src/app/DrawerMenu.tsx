@@ -15,11 +15,12 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/fonts';
 import { NamedPictures } from '../ui/namedPictures';
 import { useAuth } from './AuthContext';
-import { DRAWER_TUTORIAL_KEY, DrawerTutorial } from './DrawerTutorial';
+import { DRAWER_TUTORIAL_KEY, DrawerTutorial, drawerTourKey } from './DrawerTutorial';
 import { logout } from './logout';
 import { whenIdle } from './whenIdle';
 import type { DrawerParamList, WebPageParams } from './navigationTypes';
 import { backgroundFill } from '../ui/backgroundFill';
+import { TourTargets } from '../ui/tourTargets';
 
 type SpecialItem = 'About' | 'Faq' | 'Logout';
 export type MenuRoute = Exclude<keyof DrawerParamList, 'ChangePassword' | 'StoreStack' | 'Notifications' | 'Questions'> | SpecialItem;
@@ -63,6 +64,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const [progressData, setProgressData] = useState<WeekProgress[]>([]);
   const [tutorialModal, setTutorialModal] = useState(false);
   const [tutorialCount, setTutorialCount] = useState(0);
+  const [tourTargets] = useState(() => new TourTargets());
   const appInstanceUID = useRef<string | null>('');
   const live = useRef(true);
   useEffect(
@@ -166,6 +168,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
               style={[styles.item, { height: height * 0.06 }]}
               accessibilityRole="button"
               testID={`menu-${item.routeName}`}
+              ref={tourTargets.ref(drawerTourKey(item.routeName))}
             >
               <View style={styles.iconCell}>
                 <Image source={item.icon} style={styles.icon} resizeMode="contain" />
@@ -182,6 +185,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
         tutorialModal={tutorialModal}
         setTutorialCount={setTutorialCount}
         setTutorialModal={setTutorialModal}
+        targets={tourTargets}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import { Fonts } from './fonts';
 import { Icon } from './Icon';
 import { Images } from './Images';
 import { namedPicture } from './namedPictures';
+import { useTourTargets } from './tourTargets';
 
 export interface HeaderBarProps {
   leftImage?: string;
@@ -49,6 +50,7 @@ export function HeaderBar(props: HeaderBarProps) {
   const logoSource = namedPicture('logo');
   const picture = rightPictureOf(props);
   const sideAlign = deviceInfo.hasNotch ? styles.atBottom : styles.centred;
+  const tourTargets = useTourTargets();
 
   return (
     <View style={[styles.bar, { height: height * 0.11 }]} testID="header-bar">
@@ -60,6 +62,7 @@ export function HeaderBar(props: HeaderBarProps) {
           accessibilityRole="button"
           accessibilityLabel={props.leftImage || 'left'}
           testID="header-left"
+          ref={tourTargets?.ref('header-left')}
         >
           {leftSource ? (
             <Image source={leftSource} style={{ height: height * 0.03, width: width * 0.05 }} resizeMode="contain" />
@@ -96,7 +99,14 @@ export function HeaderBar(props: HeaderBarProps) {
 
         <View style={[styles.share, sideAlign]}>
           {props.helpImage ? (
-            <Pressable onPress={props.onPresshelpImage} accessibilityRole="button" accessibilityLabel="help" testID="header-help">
+            <Pressable
+              onPress={props.onPresshelpImage}
+              style={[styles.centred, styles.helpButton]}
+              accessibilityRole="button"
+              accessibilityLabel="help"
+              testID="header-help"
+              ref={tourTargets?.ref('header-help')}
+            >
               <Icon set="entypo" name="help-with-circle" size={height * 0.03} color={Colors.white} />
             </Pressable>
           ) : null}
@@ -109,6 +119,7 @@ export function HeaderBar(props: HeaderBarProps) {
             accessibilityRole="button"
             accessibilityLabel={picture}
             testID="header-right"
+            ref={tourTargets?.ref('header-right')}
           >
             <Image
               source={rightSource(picture)}
@@ -134,6 +145,8 @@ const styles = StyleSheet.create({
   share: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   atBottom: { alignItems: 'center', justifyContent: 'flex-end' },
+  // A thumb's press around the small icon; the icon itself keeps its size.
+  helpButton: { minWidth: 44, minHeight: 44 },
   titleLayer: { position: 'absolute', top: 0, bottom: 0 },
   title: { color: Colors.white, fontFamily: Fonts.regular, textAlign: 'center' },
 });

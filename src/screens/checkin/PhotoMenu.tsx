@@ -3,6 +3,7 @@ import { Animated, Image, Platform, Pressable, StyleSheet, Text, View, type Imag
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { Images } from '../../ui/Images';
+import { useTourTarget } from '../../ui/tourTargets';
 
 export interface PhotoMenuProps {
   /** The once-a-week flag: grey while photos may not be taken. */
@@ -35,6 +36,7 @@ function MenuRow({ label, picture, onPress, delay, testID }: { label: string; pi
 
 /** The floating "+" with, while open, the two camera rows above it. */
 export function PhotoMenu({ isSelfie, options, onPlus, onTakePhoto, onTakeSelfie }: PhotoMenuProps) {
+  const tourTarget = useTourTarget('plus');
   return (
     <View style={styles.anchor} pointerEvents="box-none">
       {options ? (
@@ -49,6 +51,7 @@ export function PhotoMenu({ isSelfie, options, onPlus, onTakePhoto, onTakeSelfie
         accessibilityRole="button"
         accessibilityLabel="add photos"
         testID="photo-plus"
+        ref={tourTarget}
       >
         <Image source={Images.plus} style={styles.plusPicture} resizeMode="contain" />
       </Pressable>
