@@ -165,7 +165,8 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
             <Pressable
               key={item.routeName}
               onPress={() => onItem(item)}
-              style={[styles.item, { height: height * 0.06 }]}
+              // Never under a thumb's 44: a short screen scrolls the list instead.
+              style={[styles.item, { height: Math.max(height * 0.06, 44) }]}
               accessibilityRole="button"
               testID={`menu-${item.routeName}`}
               ref={tourTargets.ref(drawerTourKey(item.routeName))}

@@ -39,6 +39,15 @@ export function rightPictureOf(props: Pick<HeaderBarProps, 'refresh' | 'rightIma
   return props.isNotification ? 'bell' : 'bell2';
 }
 
+/** What a screen reader says for each picture-only button of the bar. */
+const LEFT_LABELS: Record<string, string> = { menu: 'Open the menu', backarrow: 'Go back' };
+const RIGHT_LABELS: Record<RightPicture, string> = {
+  refreshing: 'Refresh',
+  help: 'More help',
+  bell: 'Messages',
+  bell2: 'Messages, new ones waiting',
+};
+
 function rightSource(picture: RightPicture): ImageSourcePropType | undefined {
   if (picture === 'help') return namedPicture('help');
   return Images[picture];
@@ -60,7 +69,7 @@ export function HeaderBar(props: HeaderBarProps) {
           style={[styles.share, styles.centred]}
           onPress={props.onPressLeft}
           accessibilityRole="button"
-          accessibilityLabel={props.leftImage || 'left'}
+          accessibilityLabel={(props.leftImage && LEFT_LABELS[props.leftImage]) || props.leftImage || 'left'}
           testID="header-left"
           ref={tourTargets?.ref('header-left')}
         >
@@ -103,7 +112,7 @@ export function HeaderBar(props: HeaderBarProps) {
               onPress={props.onPresshelpImage}
               style={[styles.centred, styles.helpButton]}
               accessibilityRole="button"
-              accessibilityLabel="help"
+              accessibilityLabel="Help"
               testID="header-help"
               ref={tourTargets?.ref('header-help')}
             >
@@ -117,7 +126,7 @@ export function HeaderBar(props: HeaderBarProps) {
             style={[styles.share, sideAlign]}
             onPress={props.onPressRight}
             accessibilityRole="button"
-            accessibilityLabel={picture}
+            accessibilityLabel={RIGHT_LABELS[picture]}
             testID="header-right"
             ref={tourTargets?.ref('header-right')}
           >

@@ -245,7 +245,7 @@ export default function HomeScreen() {
         onPressRight={openNotifications}
       />
       <View style={styles.body}>
-        <Pressable onPress={() => openPage(branding.tileMainUrl)} accessibilityRole="link" testID="home-branding" ref={tourTargets.ref('branding')}>
+        <Pressable onPress={() => openPage(branding.tileMainUrl)} accessibilityRole="link" accessibilityLabel="Your doctor's web page" testID="home-branding" ref={tourTargets.ref('branding')}>
           <BrandingTile images={branding.tileImageUrl} />
         </Pressable>
         <HomeTileList data={HOME_TILES} onPress={openTile} height={18} width={29.5} numColumns={3} horizontal={false} scrollEnabled={false} />
