@@ -119,7 +119,8 @@ for (const size of SIZES) {
         // The bubble stands level with its item (beside it) or just under it (pointing up).
         const [item, card] = [await boxOf(page.getByTestId(MENU_TARGETS[step - 1])), await boxOf(bubble)];
         if (step < 4) assert.ok(card.y < item.y + item.height && card.y + card.height > item.y, `menu step ${step}'s bubble is level with its item`);
-        else assert.ok(Math.abs(card.y - (item.y + item.height)) <= 6, "the last bubble starts under its item");
+        // Under its item, or just over it where a short screen has no room under it.
+        else assert.ok(Math.abs(card.y - (item.y + item.height)) <= 6 || Math.abs(card.y + card.height - item.y) <= 6, 'the last bubble stands by its item');
         await page.screenshot({ path: `${SHOTS}/tour-${name}-menu-${step}.png` });
         await bubble.click();
       }

@@ -33,26 +33,28 @@ const EDGE = 8;
 const GAP = 4;
 
 /**
- * The bubble beside its item, pointing left at it, or under it, pointing up; always within the screen.
+ * The bubble beside its item, pointing left at it, or under it, pointing up (over it, pointing down,
+ * when a short screen has no room under it); always within the screen.
  */
 export function bubblePlace(
   item: TargetRect | null,
   arrow: TourStep['arrow'],
   screen: { width: number; height: number },
   bubble: { width: number; height: number },
-): { left: number; top: number } {
+): { left: number; top: number; arrow: TourStep['arrow'] | 'arrowdown' } {
   const { width: W, height: H } = screen;
-  if (!item) return { left: (W - bubble.width) / 2, top: (H - bubble.height) / 2 };
+  if (!item) return { left: (W - bubble.width) / 2, top: (H - bubble.height) / 2, arrow };
   if (arrow === 'arrowleft') {
     return {
       left: clampInto(W - EDGE - bubble.width, bubble.width, W, EDGE),
       top: clampInto(item.y + (item.height - bubble.height) / 2, bubble.height, H, EDGE),
+      arrow,
     };
   }
-  return {
-    left: clampInto(item.x + (item.width - bubble.width) / 2, bubble.width, W, EDGE),
-    top: clampInto(item.y + item.height + GAP, bubble.height, H, EDGE),
-  };
+  const left = clampInto(item.x + (item.width - bubble.width) / 2, bubble.width, W, EDGE);
+  const under = item.y + item.height + GAP;
+  if (under + bubble.height <= H - EDGE) return { left, top: under, arrow };
+  return { left, top: clampInto(item.y - GAP - bubble.height, bubble.height, H, EDGE), arrow: 'arrowdown' };
 }
 
 export interface DrawerTutorialProps {
@@ -90,9 +92,10 @@ export function DrawerTutorial({ tutorialCount, tutorialModal, setTutorialCount,
   const place = bubblePlace(item ?? null, step.arrow, { width, height }, { width: bubbleWidth, height: bubbleHeight });
   const bubble: ViewStyle = {
     position: 'absolute',
-    ...place,
+    left: place.left,
+    top: place.top,
     width: bubbleWidth,
-    flexDirection: step.arrow === 'arrowleft' ? 'row' : 'column',
+    flexDirection: place.arrow === 'arrowleft' ? 'row' : place.arrow === 'arrowup' ? 'column' : 'column-reverse',
     alignItems: 'center',
     // Until its item has been measured the step waits unseen, so it never shows in the wrong place.
     opacity: item === undefined ? 0 : 1,
@@ -119,8 +122,10 @@ export function DrawerTutorial({ tutorialCount, tutorialModal, setTutorialCount,
           accessibilityLabel={step.text}
           testID={`drawer-tour-step-${tutorialCount + 1}`}
         >
-          <Icon set="antdesign" name={step.arrow} size={28} color={Colors.themeColor} testID="drawer-tour-arrow" />
-          <Text style={[styles.text, step.arrow === 'arrowleft' ? styles.beside : styles.below]}>{step.text}</Text>
+          <Icon set="antdesign" name={place.arrow} size={28} color={Colors.themeColor} testID="drawer-tour-arrow" />
+          <Text style={[styles.text, place.arrow === 'arrowleft' ? styles.beside : place.arrow === 'arrowup' ? styles.below : styles.above]}>
+            {step.text}
+          </Text>
         </Pressable>
       </View>
     </Modal>
@@ -136,4 +141,5 @@ const styles = StyleSheet.create({
   text: { flexShrink: 1, color: Colors.themeColor, fontFamily: Fonts.bold, fontSize: 15 },
   beside: { marginLeft: 10 },
   below: { marginTop: 6, textAlign: 'center' },
+  above: { marginBottom: 6, textAlign: 'center' },
 });
