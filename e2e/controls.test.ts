@@ -166,21 +166,9 @@ describe('controls a thumb and a screen reader can use', () => {
     await session.close();
   });
 
-  it('signed in: exercises, the weekly questionnaire, the check-in and its cameras', async () => {
+  it('signed in: the weekly questionnaire, the check-in and its cameras, exercises', async () => {
     const session = await signedIn();
     const { page } = session;
-    await navigate(session, 'Drawer', { screen: 'MyExercise' });
-    await page.getByTestId('week-card-3-header').click();
-    await page.getByTestId('exercise-row-0-play').waitFor();
-    await assertThumbSized(page, 'exercise list');
-    const list = page.getByTestId('screen-MyExcercises');
-    assert.ok((await list.getByRole('button', { name: /^Watch .+ again$/ }).count()) > 0, 'the eye says what it does');
-    await list.getByRole('button', { name: /^Play / }).first().click();
-    const exercise = page.getByTestId('screen-MyExcercise');
-    await exercise.waitFor();
-    await exercise.getByRole('button', { name: /^(Play|Pause)$/ }).waitFor();
-    await assertThumbSized(page, 'exercise');
-
     await navigate(session, 'Drawer', { screen: 'Questions' });
     await page.getByTestId('screen-Questions').waitFor({ state: 'visible' });
     await assertThumbSized(page, 'weekly questionnaire');
@@ -204,6 +192,18 @@ describe('controls a thumb and a screen reader can use', () => {
     await page.getByTestId('camera-instructions').waitFor({ state: 'detached' });
     await camera.getByRole('button', { name: 'Start or pause the countdown' }).waitFor();
     await assertThumbSized(page, 'full-body camera');
+    // Last: the exercise's video runs on and its prompt would cover the screens after it.
+    await navigate(session, 'Drawer', { screen: 'MyExercise' });
+    await page.getByTestId('week-card-3-header').click();
+    await page.getByTestId('exercise-row-0-play').waitFor();
+    await assertThumbSized(page, 'exercise list');
+    const list = page.getByTestId('screen-MyExcercises');
+    assert.ok((await list.getByRole('button', { name: /^Watch .+ again$/ }).count()) > 0, 'the eye says what it does');
+    await list.getByRole('button', { name: /^Play / }).first().click();
+    const exercise = page.getByTestId('screen-MyExcercise');
+    await exercise.waitFor();
+    await exercise.getByRole('button', { name: /^(Play|Pause)$/ }).waitFor();
+    await assertThumbSized(page, 'exercise');
     await session.close();
   });
 });
