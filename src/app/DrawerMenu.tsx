@@ -15,12 +15,13 @@ import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/fonts';
 import { NamedPictures } from '../ui/namedPictures';
 import { useAuth } from './AuthContext';
-import { DRAWER_TUTORIAL_KEY, DrawerTutorial } from './DrawerTutorial';
+import { DRAWER_TUTORIAL_KEY, DrawerTutorial, drawerTourKey } from './DrawerTutorial';
 import { logout } from './logout';
 import { isSection, sectionStart } from './sectionStart';
 import { whenIdle } from './whenIdle';
 import type { DrawerParamList, WebPageParams } from './navigationTypes';
 import { backgroundFill } from '../ui/backgroundFill';
+import { TourTargets } from '../ui/tourTargets';
 
 type SpecialItem = 'About' | 'Faq' | 'Logout';
 export type MenuRoute = Exclude<keyof DrawerParamList, 'ChangePassword' | 'StoreStack' | 'Notifications' | 'Questions'> | SpecialItem;
@@ -64,6 +65,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const [progressData, setProgressData] = useState<WeekProgress[]>([]);
   const [tutorialModal, setTutorialModal] = useState(false);
   const [tutorialCount, setTutorialCount] = useState(0);
+  const [tourTargets] = useState(() => new TourTargets());
   const appInstanceUID = useRef<string | null>('');
   const live = useRef(true);
   const latestLoad = useRef(0);
@@ -186,9 +188,11 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
             <Pressable
               key={item.routeName}
               onPress={() => onItem(item)}
-              style={[styles.item, { height: height * 0.06 }]}
+              // Never under a thumb's 44: a short screen scrolls the list instead.
+              style={[styles.item, { height: Math.max(height * 0.06, 44) }]}
               accessibilityRole="button"
               testID={`menu-${item.routeName}`}
+              ref={tourTargets.ref(drawerTourKey(item.routeName))}
             >
               <View style={styles.iconCell}>
                 <Image source={item.icon} style={styles.icon} resizeMode="contain" />
@@ -205,6 +209,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
         tutorialModal={tutorialModal}
         setTutorialCount={setTutorialCount}
         setTutorialModal={setTutorialModal}
+        targets={tourTargets}
       />
     </View>
   );

@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 8 },
   message: { fontSize: 15, color: '#333333', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 15, color: '#007A77', fontWeight: '600' },
 });

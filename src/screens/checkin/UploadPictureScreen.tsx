@@ -18,6 +18,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoHeaderCard } from '../../ui/InfoHeaderCard';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useStepTour } from '../../ui/useStepTour';
+import { TourTargets, TourTargetScope } from '../../ui/tourTargets';
 import { PhotoGrid } from './PhotoGrid';
 import { readStoredCredentials, type StoredCredentials } from '../../server/storedIds';
 import { PhotoMenu } from './PhotoMenu';
@@ -51,6 +52,7 @@ export default function UploadPictureScreen() {
   const [, setFullWeek] = useState(0);
   const [isSelfie, setIsSelfie] = useState(false);
   const [options, setOptions] = useState(false);
+  const [tourTargets] = useState(() => new TourTargets());
   const { visible: tutorialModal, step: tutoriaCount, open: openTutorial, next: nextTutorialStep } = useStepTour(TUTORIAL_STEPS.length);
 
   const getMyProgramData = useCallback(async () => {
@@ -123,6 +125,7 @@ export default function UploadPictureScreen() {
   };
 
   return (
+    <TourTargetScope value={tourTargets}>
     <View style={styles.frame} testID="screen-UploadPicture">
       <HeaderBar
         leftImage="backarrow"
@@ -153,7 +156,7 @@ export default function UploadPictureScreen() {
             onTakeSelfie={() => openCamera('Camera2')}
           />
         </View>
-        <View style={styles.report}>
+        <View style={styles.report} ref={tourTargets.ref('report')}>
           <PrimaryButton
             text="SUBMIT WEEKLY REPORT"
             showImage
@@ -164,8 +167,9 @@ export default function UploadPictureScreen() {
           />
         </View>
       </View>
-      <UploadPictureTutorial tutorialModal={tutorialModal} tutoriaCount={tutoriaCount} onNext={nextTutorialStep} />
+      <UploadPictureTutorial tutorialModal={tutorialModal} tutoriaCount={tutoriaCount} onNext={nextTutorialStep} targets={tourTargets} />
     </View>
+    </TourTargetScope>
   );
 }
 

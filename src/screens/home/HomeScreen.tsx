@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { Colors } from '../../ui/Colors';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { TourTargets, TourTargetScope } from '../../ui/tourTargets';
 import { elapsedPercent } from '../../calendar/calendar';
 import { BrandingTile } from './BrandingTile';
 import { HomeBottomRow } from './HomeBottomRow';
@@ -83,6 +84,7 @@ export default function HomeScreen() {
   const [intro, setIntro] = useState(0);
   const [branding, setBranding] = useState<BrandingState>(NO_BRANDING);
   const [tour, setTourState] = useState<TourState>({ tutorialModal: false, tutoriaCount: 0, setAsync: false });
+  const [tourTargets] = useState(() => new TourTargets());
 
   // Loaders are handed to other screens and outlive renders: they read these refs and the store when called.
   const credentials = useRef<Credentials>({ appUidInstance: '', endUserToken: '' });
@@ -231,6 +233,7 @@ export default function HomeScreen() {
   };
 
   return (
+    <TourTargetScope value={tourTargets}>
     <View style={styles.frame} testID="screen-Home">
       <HeaderBar
         leftImage="menu"
@@ -243,11 +246,11 @@ export default function HomeScreen() {
         onPressRight={openNotifications}
       />
       <View style={styles.body}>
-        <Pressable onPress={() => openPage(branding.tileMainUrl)} accessibilityRole="link" testID="home-branding">
+        <Pressable onPress={() => openPage(branding.tileMainUrl)} accessibilityRole="link" accessibilityLabel="Your doctor's web page" testID="home-branding" ref={tourTargets.ref('branding')}>
           <BrandingTile images={branding.tileImageUrl} />
         </Pressable>
         <HomeTileList data={HOME_TILES} onPress={openTile} height={18} width={29.5} numColumns={3} horizontal={false} scrollEnabled={false} />
-        <Pressable onPress={openWeeklyProgress} testID="home-progress">
+        <Pressable onPress={openWeeklyProgress} testID="home-progress" ref={tourTargets.ref('progress')}>
           <ProgramProgressCard
             height={17}
             homeProgress={weeklyProgressBar}
@@ -262,8 +265,15 @@ export default function HomeScreen() {
           shareIcon={branding.tileIconUrl}
         />
       </View>
-      <TutorialOne tModal={tour.tutorialModal} tCount={tour.tutoriaCount} setter={setTour} setAsync={tour.setAsync} />
+      <TutorialOne
+        tModal={tour.tutorialModal}
+        tCount={tour.tutoriaCount}
+        setter={setTour}
+        setAsync={tour.setAsync}
+        brandingImage={branding.tileImageUrl}
+      />
     </View>
+    </TourTargetScope>
   );
 }
 

@@ -47,7 +47,7 @@ export const WeeklyProgressRow = memo(function WeeklyProgressRow({ item: entry, 
     <View style={styles.row} testID={id}>
       <Pressable
         onPress={() => setOpen((wasOpen) => !wasOpen)}
-        style={[styles.header, { height: height * 0.06 }]}
+        style={[styles.header, { height: Math.max(height * 0.06, 44) }]}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         testID={`${id}-header`}
