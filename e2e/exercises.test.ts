@@ -3,9 +3,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../clinic-server/seed';
 import { Harness, SHOTS, type LoggedRequest, type Session } from './harness';
+import { openFromMenu, openMenu } from './drawer';
+import { navigate } from './openScreens';
 import { assertSignedIn, openSignedIn, signedInHarnessPerFile, TOURS_SEEN, type Credentials } from './signedIn';
 import { waitFor } from './wait';
-
 
 const PATHS = {
   status: '//api/1/quillora/my/program/%7BmyProgramUid%7D/exercises/week/%7Bweek%7D/day/%7Bday%7D',
@@ -257,6 +258,79 @@ describe('exercise lists and the exercise screen', () => {
     await page.getByText('Exercises Complete!').waitFor();
     assert.equal(await page.getByTestId('system-alert').count(), 0);
     assert.equal(await count(PATHS.activity), 0);
+    await session.close();
+  });
+
+  it('left for another screen, the video waits paused and its prompt stays away; back, it goes on as left', async () => {
+    const session = await openExerciseList();
+    const { page } = session;
+    await openWeekCard(session);
+    await page.getByTestId('exercise-row-0-play').click();
+    await page.getByTestId('screen-MyExcercise').waitFor();
+    assert.equal((await nth(PATHS.activity, 1)).body, exerciseBody('ex-tongue-spot', 1));
+    await waitFor(() => video(page), (v) => !!v && !v.paused && v.currentTime > 0.2, 'the first set playing');
+
+    // Through the side menu to Settings; the exercise screen stays alive behind it.
+    await openMenu(session);
+    await openFromMenu(session, 'Settings', 'screen-Settings');
+    const left = await video(page);
+    // Well past the end of the 2 s clip, had it played on: Settings still takes presses.
+    await page.waitForTimeout(3000);
+    assert.equal(await page.getByText('Thank you for watching!').count(), 0);
+    await page.getByTestId('settings-profile').click({ timeout: 3000 });
+    await page.getByTestId('screen-Profile').last().waitFor({ state: 'visible' });
+    await page.screenshot({ path: `${SHOTS}/exercise-left-profile.png` });
+    const away = await video(page);
+    assert.ok(left && left.paused && !left.ended, `paused when left: ${JSON.stringify(left)}`);
+    assert.ok(away && away.paused && !away.ended && Math.abs(away.currentTime - left.currentTime) < 0.05, JSON.stringify(away));
+    assert.equal(await count(PATHS.activity), 1);
+
+    // Back at the exercise: as it was left, paused until the patient presses play, with no new record.
+    await navigate(session, 'Drawer', { screen: 'MyExercise' });
+    const exerciseScreen = page.getByTestId('screen-MyExcercise');
+    await exerciseScreen.waitFor({ state: 'visible' });
+    await exerciseScreen.getByTestId('controls-play').waitFor();
+    await shows(page, 'sets-circle-count', /^1\/ ?2$/);
+    const back = await video(page);
+    assert.ok(back && back.src.endsWith('exercise-a.mp4') && back.paused && Math.abs(back.currentTime - left.currentTime) < 0.05, JSON.stringify(back));
+    assert.equal(await page.getByText('Thank you for watching!').count(), 0);
+    await page.screenshot({ path: `${SHOTS}/exercise-back-paused.png` });
+    await page.waitForTimeout(300);
+    assert.equal(await count(PATHS.activity), 1);
+
+    // The sets go on from there: the first ends, Replay records the second, its end moves on.
+    await exerciseScreen.getByTestId('controls-play').click();
+    await page.getByText('Thank you for watching!').waitFor({ timeout: 5000 });
+    assert.equal(await count(PATHS.activity), 1);
+    await page.getByTestId('prompt-Replay').click();
+    assert.equal((await nth(PATHS.activity, 2)).body, exerciseBody('ex-tongue-spot', 1));
+    await nearEnd(page, 'exercise-a.mp4');
+    assert.equal((await nth(PATHS.activity, 3)).body, exerciseBody('ex-tongue-click', 1));
+    await page.waitForTimeout(300);
+    assert.equal(await count(PATHS.activity), 3);
+    await session.close();
+  });
+
+  it('the "No Video Found" card stays with its screen when the patient leaves it', async () => {
+    await fetch(`${harness.url}/__test/programme`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ daysAgo: 80 }),
+    });
+    const session = await openExerciseList();
+    const { page } = session;
+    await page.getByTestId('week-card-12-header').click();
+    await page.getByTestId('exercise-row-0-play').click();
+    await page.getByText('No Video Found').waitFor();
+    await openMenu(session);
+    await openFromMenu(session, 'Settings', 'screen-Settings');
+    assert.equal(await page.getByText('No Video Found').count(), 0);
+    await page.getByTestId('settings-profile').click({ timeout: 3000 });
+    await page.getByTestId('screen-Profile').last().waitFor({ state: 'visible' });
+    await navigate(session, 'Drawer', { screen: 'MyExercise' });
+    await page.getByText('No Video Found').waitFor();
+    await page.getByTestId('alert-modal-button').click();
+    assert.equal(JSON.parse((await nth(PATHS.activity, 1)).body).exerciseUid, 'ex-tongue-spot');
     await session.close();
   });
 

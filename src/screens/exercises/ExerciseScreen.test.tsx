@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { ExerciseParams } from '../../app/navigationTypes';
@@ -67,7 +68,20 @@ function params(change: Partial<ExerciseParams>): ExerciseParams {
 const resumeParams = (change: Partial<ExerciseParams> = {}) =>
   params({ program: 'Regular', resumePlay: false, newDay: 5, ...change });
 
-const navigation = { goBack: jest.fn() };
+// The screen's place in the drawer: another screen in front takes its focus away.
+const focus = { focused: true, listeners: new Set<() => void>() };
+const navigation = {
+  goBack: jest.fn(),
+  isFocused: () => focus.focused,
+  addListener: (_event: 'focus' | 'blur', listener: () => void) => {
+    focus.listeners.add(listener);
+    return () => focus.listeners.delete(listener);
+  },
+};
+const setFocused = async (focused: boolean) => {
+  focus.focused = focused;
+  await act(async () => focus.listeners.forEach((listener) => listener()));
+};
 const posted = () => (Service.PatientActivity as jest.Mock).mock.calls;
 const postedIntro = () => (Service.PatientIntroActivity as jest.Mock).mock.calls;
 const video = () => {
@@ -79,15 +93,21 @@ const fire = async (event: () => void) => {
 };
 const countText = () => screen.getByTestId('sets-circle-count');
 
+function renderScreen(store: ReturnType<typeof createAppStore>, routeParams: ExerciseParams) {
+  const props = { navigation, route: { key: 'k', name: 'MyExcercise', params: routeParams } } as unknown as Parameters<typeof ExerciseScreen>[0];
+  return render(
+    <Provider store={store}>
+      <NavigationContext.Provider value={props.navigation}>
+        <ExerciseScreen {...props} />
+      </NavigationContext.Provider>
+    </Provider>,
+  );
+}
+
 async function open(routeParams: ExerciseParams, duration: unknown = 16) {
   const store = createAppStore();
   store.dispatch(addmyprogram({ uid: 'prog-1', startDate: '2025-01-01', program: { name: 'P', description: '', duration, weeks: [] }, progresses: [], selfies: [] } as unknown as ProgramInstance));
-  const props = { navigation, route: { key: 'k', name: 'MyExcercise', params: routeParams } } as unknown as Parameters<typeof ExerciseScreen>[0];
-  const view = render(
-    <Provider store={store}>
-      <ExerciseScreen {...props} />
-    </Provider>,
-  );
+  const view = renderScreen(store, routeParams);
   // Let the storage reads complete.
   await act(async () => {});
   return Object.assign(view, { store });
@@ -98,6 +118,8 @@ beforeEach(async () => {
   mockVideo.current = undefined;
   mockVideo.mounts = [];
   mockVideo.seeks = [];
+  focus.focused = true;
+  focus.listeners.clear();
   await AsyncStorage.setItem('@appInstanceUID', 'app-1');
   await AsyncStorage.setItem('@programUid', 'prog-1');
   await accessToken.write('tok-1');
@@ -159,13 +181,7 @@ describe('resume mode, a programme week', () => {
   });
 
   it('holds a record that comes before the stored identifiers are read', async () => {
-    const store = createAppStore();
-    const props = { navigation, route: { key: 'k', name: 'MyExcercise', params: resumeParams({ resumeList: list }) } } as unknown as Parameters<typeof ExerciseScreen>[0];
-    render(
-      <Provider store={store}>
-        <ExerciseScreen {...props} />
-      </Provider>,
-    );
+    renderScreen(createAppStore(), resumeParams({ resumeList: list }));
     act(() => video().onLoad?.({ duration: 2 }));
     expect(posted()).toHaveLength(0);
     await act(async () => {});
@@ -403,5 +419,108 @@ describe('an exercise without a video', () => {
     await act(async () => {});
     expect(screen.getByTestId('fake-video-paused')).toBeTruthy();
     expect(mockVideo.mounts).toEqual([WEEK[0].videoUrl, WEEK[1].videoUrl]);
+  });
+});
+
+describe('another screen in front', () => {
+  const list = [resumeItem(WEEK[0], 0, 1, 0), resumeItem(WEEK[1], 0, 1, 1)];
+  const prompt = () => screen.queryByText('Thank you for watching!');
+
+  it('pauses the video with no prompt; back, it waits paused for the play control and posts nothing more', async () => {
+    const routeParams = resumeParams({ resumeList: list });
+    await open(routeParams);
+    await fire(() => video().onLoad?.({ duration: 2 }));
+    await fire(() => video().onProgress?.({ currentTime: 1 }));
+    expect(screen.getByTestId('fake-video-playing')).toBeTruthy();
+
+    await setFocused(false);
+    expect(screen.getByTestId('fake-video-paused')).toBeTruthy();
+    expect(prompt()).toBeNull();
+
+    await setFocused(true);
+    expect(screen.getByTestId('fake-video-paused')).toBeTruthy();
+    expect(screen.getByTestId('controls-play')).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Exercise a');
+    expect(countText()).toHaveTextContent('1/2');
+    expect(prompt()).toBeNull();
+    // The same view, not loaded again: no second record for the set.
+    expect(mockVideo.mounts).toEqual([WEEK[0].videoUrl]);
+    expect(posted()).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('controls-play'));
+    expect(screen.getByTestId('fake-video-playing')).toBeTruthy();
+    await fire(() => video().onEnd?.());
+    fireEvent.press(screen.getByTestId('prompt-Replay'));
+    expect(posted()).toHaveLength(2);
+    expect(countText()).toHaveTextContent('2/2');
+    expect(routeParams.getExerStats).toHaveBeenCalledTimes(1);
+  });
+
+  it('a prompt open when the screen is left hides, and is there again on the way back', async () => {
+    await open(resumeParams({ resumeList: list }));
+    await fire(() => video().onLoad?.({ duration: 2 }));
+    await fire(() => video().onEnd?.());
+    expect(prompt()).toBeTruthy();
+    await setFocused(false);
+    expect(prompt()).toBeNull();
+    await setFocused(true);
+    expect(prompt()).toBeTruthy();
+    expect(posted()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('prompt-Replay'));
+    expect(posted()).toHaveLength(2);
+  });
+
+  it.each<[string, ResumeItem[], () => void]>([
+    ['a set to come: the prompt', list, () => expect(prompt()).toBeTruthy()],
+    [
+      'the last set of the day: the closing alert and the finished view',
+      [resumeItem(WEEK[1], 0, 1, 0)],
+      () => {
+        expect(showSystemAlert).toHaveBeenCalledWith('Nice Job! You completed all exercises for this session.');
+        expect(screen.getByText('Awesome Session')).toBeTruthy();
+      },
+    ],
+  ])('an end that lands as the screen is left waits for the way back (%s)', async (_what, resumeList, shownOnReturn) => {
+    const routeParams = resumeParams({ resumeList });
+    await open(routeParams);
+    await fire(() => video().onLoad?.({ duration: 2 }));
+    await setFocused(false);
+    await fire(() => video().onEnd?.());
+    expect(prompt()).toBeNull();
+    expect(showSystemAlert).not.toHaveBeenCalled();
+    expect(screen.queryByText('Awesome Session')).toBeNull();
+    expect(routeParams.getExerStats).not.toHaveBeenCalled();
+    await setFocused(true);
+    shownOnReturn();
+    expect(posted()).toHaveLength(1);
+  });
+
+  it('left before the stored identifiers were read, the first video waits for the play control', async () => {
+    renderScreen(createAppStore(), resumeParams({ resumeList: list }));
+    await setFocused(false);
+    await act(async () => {});
+    await setFocused(true);
+    expect(screen.getByTestId('fake-video-paused')).toBeTruthy();
+    await fire(() => video().onLoad?.({ duration: 2 }));
+    expect(posted()).toHaveLength(1);
+  });
+
+  const noVideoWeek = [exercise('m', 1, { videoUrl: 'string' }), ...WEEK];
+  it.each<[string, () => ExerciseParams, () => ReturnType<typeof screen.queryByTestId>]>([
+    [
+      'the "No Video Found" card',
+      () => params({ exercises: noVideoWeek, item: toListItems(noVideoWeek)[0], totalVideo: 4 }),
+      () => screen.queryByText('No Video Found'),
+    ],
+    ['the tutorial', () => params({}), () => screen.queryByTestId('exercise-tutorial')],
+  ])('%s hides while the screen is away and shows again on the way back', async (_what, routeParams, shown) => {
+    await open(routeParams());
+    if (!shown()) fireEvent.press(screen.getByTestId('header-help'));
+    expect(shown()).toBeTruthy();
+    await setFocused(false);
+    expect(shown()).toBeNull();
+    await setFocused(true);
+    expect(shown()).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

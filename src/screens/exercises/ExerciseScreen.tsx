@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ExerciseStackParamList } from '../../app/navigationTypes';
 import { showSystemAlert } from '../../platform/systemAlert';
@@ -49,6 +50,14 @@ export default function ExerciseScreen({ navigation, route }: Props) {
     hasNoVideo(resume ? resumeList[0] : exercises[params.item?.index ?? 0]),
   );
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The drawer keeps this screen alive behind the others: away, nothing of it may play or cover them,
+  // and on the way back the video waits for the play control.
+  const focused = useIsFocused();
+  const [wasFocused, setWasFocused] = useState(focused);
+  if (wasFocused !== focused) {
+    setWasFocused(focused);
+    if (!focused) setPlay(false);
+  }
 
   useEffect(() => {
     let alive = true;
@@ -155,6 +164,7 @@ export default function ExerciseScreen({ navigation, route }: Props) {
             thumbnail={serverText(current?.thumbnailUrl)}
             index={resume ? newCount : count}
             play={play}
+            shown={focused}
             sets={current?.noSets}
             setsComplete={resumeEntry?.setsComplete}
             videoCount={videoCount}
@@ -195,7 +205,7 @@ export default function ExerciseScreen({ navigation, route }: Props) {
         </ScrollView>
       )}
       <AlertModal
-        modalVisible={noVideoCard}
+        modalVisible={noVideoCard && focused}
         heading="No Video Found"
         description="No Video has been attached to this excercise"
         buttonShow
@@ -203,7 +213,7 @@ export default function ExerciseScreen({ navigation, route }: Props) {
         alertAction={closeNoVideoCard}
         hideAlert={closeNoVideoCard}
       />
-      <ExerciseTutorial visible={tutorialVisible} onClose={() => setTutorialVisible(false)} />
+      <ExerciseTutorial visible={tutorialVisible && focused} onClose={() => setTutorialVisible(false)} />
     </View>
   );
 }

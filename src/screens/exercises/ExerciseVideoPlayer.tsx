@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Video, type VideoHandle } from '../../platform/video';
 import { Service } from '../../server/Service';
@@ -21,6 +21,8 @@ export interface ExerciseVideoPlayerProps {
   /** A new index rebuilds the video view, which loads its source anew. */
   index: number;
   play: boolean;
+  /** False while another screen is in front: the video waits paused and the prompt stays hidden. */
+  shown: boolean;
   sets: number | undefined;
   setsComplete: number | undefined;
   videoCount: number;
@@ -95,13 +97,19 @@ export function ExerciseVideoPlayer(props: ExerciseVideoPlayerProps) {
   }, [identifiers, props.programID]);
   useEffect(flush, [flush]);
 
+  const shownNow = useRef(props.shown);
+  useLayoutEffect(() => {
+    shownNow.current = props.shown;
+  });
+
   const { setPlay } = props;
   useEffect(() => {
     let alive = true;
     void readIdentifiers().then((read) => {
       if (!alive) return;
       setIdentifiers(read);
-      setPlay(true);
+      // Left before the read finished: the video waits for the play control.
+      if (shownNow.current) setPlay(true);
     });
     return () => {
       alive = false;
@@ -143,6 +151,19 @@ export function ExerciseVideoPlayer(props: ExerciseVideoPlayerProps) {
     }
   };
 
+  // An end that lands as the patient leaves is decided when they come back, so that neither the
+  // prompt nor the session's closing alert shows over another screen.
+  const endWhileAway = useRef(false);
+  const onVideoEnded = () => {
+    if (props.shown) onEnd();
+    else endWhileAway.current = true;
+  };
+  useEffect(() => {
+    if (!props.shown || !endWhileAway.current) return;
+    endWhileAway.current = false;
+    onEnd();
+  });
+
   const onhandleReplay = () => {
     const effects = replayEffects({ ...setState, progress, android: Platform.OS === 'android' });
     for (const effect of effects) {
@@ -167,7 +188,7 @@ export function ExerciseVideoPlayer(props: ExerciseVideoPlayerProps) {
             key={`${props.index}-${connection.reloads}`}
             ref={video}
             source={props.filename}
-            paused={!props.play}
+            paused={!props.play || !props.shown}
             style={StyleSheet.absoluteFill}
             testID="exercise-video"
             onLoadStart={() => setLoading(true)}
@@ -180,7 +201,7 @@ export function ExerciseVideoPlayer(props: ExerciseVideoPlayerProps) {
             onProgress={({ currentTime }) => {
               if (duration > 0) setProgress(currentTime / duration);
             }}
-            onEnd={onEnd}
+            onEnd={onVideoEnded}
             onPlayRefused={props.pausedSetter}
           />
         ) : null}
@@ -197,7 +218,7 @@ export function ExerciseVideoPlayer(props: ExerciseVideoPlayerProps) {
         <View style={[styles.fill, { width: `${Math.min(Math.max(progress, 0), 1) * 100}%` }]} testID="exercise-progress" />
       </View>
       <ReplayPromptModal
-        visible={showAlert}
+        visible={showAlert && props.shown}
         onClose={() => setShowAlert(false)}
         onPrev={() => {
           props.OnPrev();
