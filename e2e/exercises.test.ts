@@ -298,10 +298,22 @@ describe('exercise lists and the exercise screen', () => {
     await page.waitForTimeout(300);
     assert.equal(await count(PATHS.activity), 1);
 
-    // The sets go on from there: the first ends, Replay records the second, its end moves on.
+    // The first set goes on to its end; the prompt left open behind Settings waits there too.
     await exerciseScreen.getByTestId('controls-play').click();
     await page.getByText('Thank you for watching!').waitFor({ timeout: 5000 });
+    await openMenu(session);
+    await openFromMenu(session, 'Settings', 'screen-Settings');
+    assert.equal(await page.getByText('Thank you for watching!').count(), 0);
+    await page.getByTestId('settings-password').click({ timeout: 3000 });
+    await page.getByTestId('screen-ChangePassword').last().waitFor({ state: 'visible' });
+    await navigate(session, 'Drawer', { screen: 'MyExercise' });
+    await page.getByText('Thank you for watching!').waitFor();
+    await page.waitForTimeout(500);
+    const atEnd = await video(page);
+    assert.ok(atEnd && atEnd.paused && atEnd.ended, `still at its end: ${JSON.stringify(atEnd)}`);
     assert.equal(await count(PATHS.activity), 1);
+
+    // Replay records the second set, whose end moves on to the next exercise.
     await page.getByTestId('prompt-Replay').click();
     assert.equal((await nth(PATHS.activity, 2)).body, exerciseBody('ex-tongue-spot', 1));
     await nearEnd(page, 'exercise-a.mp4');

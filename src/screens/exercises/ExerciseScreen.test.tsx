@@ -69,18 +69,23 @@ const resumeParams = (change: Partial<ExerciseParams> = {}) =>
   params({ program: 'Regular', resumePlay: false, newDay: 5, ...change });
 
 // The screen's place in the drawer: another screen in front takes its focus away.
-const focus = { focused: true, listeners: new Set<() => void>() };
+type FocusEvent = 'focus' | 'blur';
+const focus = { focused: true, listeners: [] as { event: FocusEvent; listener: () => void }[] };
 const navigation = {
   goBack: jest.fn(),
   isFocused: () => focus.focused,
-  addListener: (_event: 'focus' | 'blur', listener: () => void) => {
-    focus.listeners.add(listener);
-    return () => focus.listeners.delete(listener);
+  addListener: (event: FocusEvent, listener: () => void) => {
+    const entry = { event, listener };
+    focus.listeners.push(entry);
+    return () => {
+      focus.listeners = focus.listeners.filter((other) => other !== entry);
+    };
   },
 };
 const setFocused = async (focused: boolean) => {
   focus.focused = focused;
-  await act(async () => focus.listeners.forEach((listener) => listener()));
+  const event: FocusEvent = focused ? 'focus' : 'blur';
+  await act(async () => focus.listeners.filter((entry) => entry.event === event).forEach((entry) => entry.listener()));
 };
 const posted = () => (Service.PatientActivity as jest.Mock).mock.calls;
 const postedIntro = () => (Service.PatientIntroActivity as jest.Mock).mock.calls;
@@ -119,7 +124,7 @@ beforeEach(async () => {
   mockVideo.mounts = [];
   mockVideo.seeks = [];
   focus.focused = true;
-  focus.listeners.clear();
+  focus.listeners = [];
   await AsyncStorage.setItem('@appInstanceUID', 'app-1');
   await AsyncStorage.setItem('@programUid', 'prog-1');
   await accessToken.write('tok-1');
@@ -465,6 +470,7 @@ describe('another screen in front', () => {
     expect(prompt()).toBeNull();
     await setFocused(true);
     expect(prompt()).toBeTruthy();
+    expect(screen.getByTestId('fake-video-paused')).toBeTruthy();
     expect(posted()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('prompt-Replay'));
     expect(posted()).toHaveLength(2);

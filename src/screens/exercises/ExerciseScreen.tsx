@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ExerciseStackParamList } from '../../app/navigationTypes';
 import { showSystemAlert } from '../../platform/systemAlert';
@@ -53,11 +53,7 @@ export default function ExerciseScreen({ navigation, route }: Props) {
   // The drawer keeps this screen alive behind the others: away, nothing of it may play or cover them,
   // and on the way back the video waits for the play control.
   const focused = useIsFocused();
-  const [wasFocused, setWasFocused] = useState(focused);
-  if (wasFocused !== focused) {
-    setWasFocused(focused);
-    if (!focused) setPlay(false);
-  }
+  useFocusEffect(useCallback(() => () => setPlay(false), []));
 
   useEffect(() => {
     let alive = true;
