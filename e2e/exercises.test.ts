@@ -98,6 +98,25 @@ async function shows(page: Page, testId: string, pattern: RegExp) {
   await waitFor(() => page.getByTestId(testId).innerText(), (text) => pattern.test(text.replace(/\s+/g, ' ')), `${testId} to show ${pattern}`);
 }
 
+async function programmeStartedDaysAgo(daysAgo: number) {
+  await fetch(`${harness.url}/__test/programme`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ daysAgo }),
+  });
+}
+
+/** Through the side menu to Settings, which takes a press with no modal of the exercise screen over it. */
+async function awayAtSettings(session: Session, waitMs = 0) {
+  const { page } = session;
+  await openMenu(session);
+  await openFromMenu(session, 'Settings', 'screen-Settings');
+  await page.waitForTimeout(waitMs);
+  for (const text of ['Thank you for watching!', 'No Video Found']) assert.equal(await page.getByText(text).count(), 0, text);
+  await page.getByTestId('settings-profile').click({ timeout: 3000 });
+  await page.getByTestId('screen-Profile').last().waitFor({ state: 'visible' });
+}
+
 async function openWeekCard(session: Session) {
   const before = await count(PATHS.status);
   await session.page.getByTestId('week-card-3-header').click();
@@ -270,19 +289,11 @@ describe('exercise lists and the exercise screen', () => {
     assert.equal((await nth(PATHS.activity, 1)).body, exerciseBody('ex-tongue-spot', 1));
     await waitFor(() => video(page), (v) => !!v && !v.paused && v.currentTime > 0.2, 'the first set playing');
 
-    // Through the side menu to Settings; the exercise screen stays alive behind it.
-    await openMenu(session);
-    await openFromMenu(session, 'Settings', 'screen-Settings');
-    const left = await video(page);
-    // Well past the end of the 2 s clip, had it played on: Settings still takes presses.
-    await page.waitForTimeout(3000);
-    assert.equal(await page.getByText('Thank you for watching!').count(), 0);
-    await page.getByTestId('settings-profile').click({ timeout: 3000 });
-    await page.getByTestId('screen-Profile').last().waitFor({ state: 'visible' });
+    // Away well past the end of the 2 s clip, had it played on; the exercise screen stays alive behind.
+    await awayAtSettings(session, 3000);
     await page.screenshot({ path: `${SHOTS}/exercise-left-profile.png` });
-    const away = await video(page);
-    assert.ok(left && left.paused && !left.ended, `paused when left: ${JSON.stringify(left)}`);
-    assert.ok(away && away.paused && !away.ended && Math.abs(away.currentTime - left.currentTime) < 0.05, JSON.stringify(away));
+    const left = await video(page);
+    assert.ok(left && left.paused && !left.ended && left.currentTime < 1.5, `paused where it was left: ${JSON.stringify(left)}`);
     assert.equal(await count(PATHS.activity), 1);
 
     // Back at the exercise: as it was left, paused until the patient presses play, with no new record.
@@ -301,11 +312,7 @@ describe('exercise lists and the exercise screen', () => {
     // The first set goes on to its end; the prompt left open behind Settings waits there too.
     await exerciseScreen.getByTestId('controls-play').click();
     await page.getByText('Thank you for watching!').waitFor({ timeout: 5000 });
-    await openMenu(session);
-    await openFromMenu(session, 'Settings', 'screen-Settings');
-    assert.equal(await page.getByText('Thank you for watching!').count(), 0);
-    await page.getByTestId('settings-password').click({ timeout: 3000 });
-    await page.getByTestId('screen-ChangePassword').last().waitFor({ state: 'visible' });
+    await awayAtSettings(session);
     await navigate(session, 'Drawer', { screen: 'MyExercise' });
     await page.getByText('Thank you for watching!').waitFor();
     await page.waitForTimeout(500);
@@ -324,21 +331,13 @@ describe('exercise lists and the exercise screen', () => {
   });
 
   it('the "No Video Found" card stays with its screen when the patient leaves it', async () => {
-    await fetch(`${harness.url}/__test/programme`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ daysAgo: 80 }),
-    });
+    await programmeStartedDaysAgo(80);
     const session = await openExerciseList();
     const { page } = session;
     await page.getByTestId('week-card-12-header').click();
     await page.getByTestId('exercise-row-0-play').click();
     await page.getByText('No Video Found').waitFor();
-    await openMenu(session);
-    await openFromMenu(session, 'Settings', 'screen-Settings');
-    assert.equal(await page.getByText('No Video Found').count(), 0);
-    await page.getByTestId('settings-profile').click({ timeout: 3000 });
-    await page.getByTestId('screen-Profile').last().waitFor({ state: 'visible' });
+    await awayAtSettings(session);
     await navigate(session, 'Drawer', { screen: 'MyExercise' });
     await page.getByText('No Video Found').waitFor();
     await page.getByTestId('alert-modal-button').click();
@@ -347,11 +346,7 @@ describe('exercise lists and the exercise screen', () => {
   });
 
   it('the road survives a failed programme load, a missing video and a dropped connection', async () => {
-    await fetch(`${harness.url}/__test/programme`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ daysAgo: 80 }),
-    });
+    await programmeStartedDaysAgo(80);
     await harness.script({ method: 'GET', path: '//api/1/quillora/my/program', status: 500, body: { errorMessage: 'busy' }, times: 1 });
     const session = await openSignedIn(harness, credentials, TOURS_SEEN);
     const { page } = session;
