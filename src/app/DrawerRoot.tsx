@@ -11,14 +11,24 @@ import {
   StoreStackNavigator,
 } from './nestedStacks';
 
-const ChangePasswordScreen = lazyScreen(() => import('../screens/account/ChangePasswordScreen'));
-const HelpScreen = lazyScreen(() => import('../screens/account/HelpScreen'));
-const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
-const SettingsScreen = lazyScreen(() => import('../screens/account/SettingsScreen'));
+const ChangePasswordScreen = lazyScreen(async () => ({
+  default: (await import('../screens/account/accountScreens')).ChangePasswordScreen,
+}));
+const HelpScreen = lazyScreen(async () => ({
+  default: (await import('../screens/account/accountScreens')).HelpScreen,
+}));
+const ProfileScreen = lazyScreen(async () => ({
+  default: (await import('../screens/account/accountScreens')).ProfileScreen,
+}));
+const SettingsScreen = lazyScreen(async () => ({
+  default: (await import('../screens/account/accountScreens')).SettingsScreen,
+}));
 const NotificationsScreen = lazyScreen(() => import('../screens/engagement/NotificationsScreen'));
 const MyDiagnosisScreen = lazyScreen(() => import('../screens/programme/MyDiagnosisScreen'));
 const MyWeeklyProgressScreen = lazyScreen(() => import('../screens/programme/MyWeeklyProgressScreen'));
-const WeeklyQuestionnaireScreen = lazyScreen(() => import('../screens/questionnaires/WeeklyQuestionnaireScreen'));
+const WeeklyQuestionnaireScreen = lazyScreen(async () => ({
+  default: (await import('../screens/questionnaires/questionnaireScreens')).WeeklyQuestionnaireScreen,
+}));
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -6,16 +6,28 @@ import type { RootParamList } from './navigationTypes';
 import { screenErrorLayout } from './screenErrorLayout';
 import { DrawerRoot } from './signedInFirstScreen';
 
-const CreateAccountScreen = lazyScreen(() => import('../screens/account/CreateAccountScreen'));
-const ForgotPasswordScreen = lazyScreen(() => import('../screens/account/ForgotPasswordScreen'));
-const ForgotPasswordSentScreen = lazyScreen(() => import('../screens/account/ForgotPasswordSentScreen'));
-const SignInScreen = lazyScreen(() => import('../screens/account/SignInScreen'));
+const CreateAccountScreen = lazyScreen(async () => ({
+  default: (await import('../screens/account/accountScreens')).CreateAccountScreen,
+}));
+const ForgotPasswordScreen = lazyScreen(async () => ({
+  default: (await import('../screens/account/accountScreens')).ForgotPasswordScreen,
+}));
+const ForgotPasswordSentScreen = lazyScreen(async () => ({
+  default: (await import('../screens/account/accountScreens')).ForgotPasswordSentScreen,
+}));
+const SignInScreen = lazyScreen(async () => ({
+  default: (await import('../screens/account/accountScreens')).SignInScreen,
+}));
 const ThankyouScreen = lazyScreen(() => import('../screens/checkin/ThankyouScreen'));
 const MessagesScreen = lazyScreen(() => import('../screens/engagement/MessagesScreen'));
 const MyRewardsScreen = lazyScreen(() => import('../screens/engagement/MyRewardsScreen'));
 const OrderConfirmScreen = lazyScreen(() => import('../screens/engagement/OrderConfirmScreen'));
-const AssesQuestionsScreen = lazyScreen(() => import('../screens/questionnaires/AssesQuestionsScreen'));
-const WeeklyQuestionnaireScreen = lazyScreen(() => import('../screens/questionnaires/WeeklyQuestionnaireScreen'));
+const AssesQuestionsScreen = lazyScreen(async () => ({
+  default: (await import('../screens/questionnaires/questionnaireScreens')).AssesQuestionsScreen,
+}));
+const WeeklyQuestionnaireScreen = lazyScreen(async () => ({
+  default: (await import('../screens/questionnaires/questionnaireScreens')).WeeklyQuestionnaireScreen,
+}));
 const AppWebViewScreen = lazyScreen(() => import('../ui/AppWebViewScreen'));
 
 const Stack = createNativeStackNavigator<RootParamList>();

@@ -14,8 +14,12 @@ const RewardHistoryScreen = lazyScreen(() => import('../screens/engagement/Rewar
 const StoreScreen = lazyScreen(() => import('../screens/engagement/StoreScreen'));
 const ExerciseScreen = lazyScreen(() => import('../screens/exercises/ExerciseScreen'));
 const StartExercisesScreen = lazyScreen(() => import('../screens/exercises/StartExercisesScreen'));
-const FullBodyCameraScreen = lazyScreen(() => import('../screens/checkin/FullBodyCameraScreen'));
-const SelfieCameraScreen = lazyScreen(() => import('../screens/checkin/SelfieCameraScreen'));
+const FullBodyCameraScreen = lazyScreen(async () => ({
+  default: (await import('../screens/checkin/cameraScreens')).FullBodyCameraScreen,
+}));
+const SelfieCameraScreen = lazyScreen(async () => ({
+  default: (await import('../screens/checkin/cameraScreens')).SelfieCameraScreen,
+}));
 const UploadPictureScreen = lazyScreen(() => import('../screens/checkin/UploadPictureScreen'));
 
 const noHeader = { headerShown: false } as const;
