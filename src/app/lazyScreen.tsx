@@ -69,6 +69,11 @@ export function lazyScreen<P extends object>(load: Loader<P>, Placeholder: Compo
   return Object.assign(Screen, { preload: () => fetchOnce().then(() => undefined) });
 }
 
+/** A placeholder that draws nothing. */
+export function Nothing() {
+  return null;
+}
+
 function BlankPage() {
   return <View style={styles.page} testID="screen-loading" />;
 }

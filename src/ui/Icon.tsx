@@ -1,48 +1,9 @@
-import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
+import { lazyScreen, Nothing } from '../app/lazyScreen';
+import type { IconProps } from './VectorIcon';
 
-/**
- * The vector icons the app draws, by the names the screens use, mapped to the
- * glyph names of the installed icon fonts (AntDesign spells its arrows "arrow-up").
- */
-const entypoGlyphs = {
-  'help-with-circle': 'help-with-circle',
-  bell: 'bell',
-  menu: 'menu',
-} as const satisfies Record<string, ComponentProps<typeof Entypo>['name']>;
+export type { AntDesignIconName, EntypoIconName, IconProps } from './VectorIcon';
 
-const antdesignGlyphs = {
-  arrowup: 'arrow-up',
-  arrowdown: 'arrow-down',
-  arrowleft: 'arrow-left',
-} as const satisfies Record<string, ComponentProps<typeof AntDesign>['name']>;
-
-export type EntypoIconName = keyof typeof entypoGlyphs;
-export type AntDesignIconName = keyof typeof antdesignGlyphs;
-
-type CommonProps = {
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-};
-
-export type IconProps =
-  | (CommonProps & { set: 'entypo'; name: EntypoIconName })
-  | (CommonProps & { set: 'antdesign'; name: AntDesignIconName });
-
-export function Icon(props: IconProps) {
-  const { size = 24, color = '#FFFFFF', style, testID } = props;
-  if (props.set === 'entypo') {
-    return (
-      <Entypo name={entypoGlyphs[props.name]} size={size} color={color} style={style} testID={testID} />
-    );
-  }
-  return (
-    <AntDesign name={antdesignGlyphs[props.name]} size={size} color={color} style={style} testID={testID} />
-  );
-}
+/** A vector icon; its icon sets come with the fonts' lazy chunk, so start-up does not build them. */
+export const Icon = lazyScreen<IconProps>(async () => ({ default: (await import('./fontFaces')).VectorIcon }), Nothing);
 
 export default Icon;
