@@ -1,4 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { LazyTopTabs } from '../ui/LazyTopTabs';
 import { DrawerMenu } from './DrawerMenu';
 import { lazyScreen } from './lazyScreen';
 import type { DrawerParamList } from './navigationTypes';
@@ -24,7 +25,10 @@ const SettingsScreen = lazyScreen(async () => ({
   default: (await import('../screens/account/accountScreens')).SettingsScreen,
 }));
 const NotificationsScreen = lazyScreen(() => import('../screens/engagement/NotificationsScreen'));
-const MyDiagnosisScreen = lazyScreen(() => import('../screens/programme/MyDiagnosisScreen'));
+// Its tabs' chunk comes with the screen's, so the tabs are drawn with the screen's first frame.
+const MyDiagnosisScreen = lazyScreen(
+  async () => (await Promise.all([import('../screens/programme/MyDiagnosisScreen'), LazyTopTabs.preload()]))[0],
+);
 const MyWeeklyProgressScreen = lazyScreen(() => import('../screens/programme/MyWeeklyProgressScreen'));
 const WeeklyQuestionnaireScreen = lazyScreen(async () => ({
   default: (await import('../screens/questionnaires/questionnaireScreens')).WeeklyQuestionnaireScreen,

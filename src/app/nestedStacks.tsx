@@ -5,6 +5,7 @@ import type {
   RewardStackParamList,
   StoreStackParamList,
 } from './navigationTypes';
+import { LazyTopTabs } from '../ui/LazyTopTabs';
 import { lazyScreen } from './lazyScreen';
 import { screenErrorLayout } from './screenErrorLayout';
 
@@ -13,7 +14,10 @@ const MyRewardsScreen = lazyScreen(() => import('../screens/engagement/MyRewards
 const RewardHistoryScreen = lazyScreen(() => import('../screens/engagement/RewardHistoryScreen'));
 const StoreScreen = lazyScreen(() => import('../screens/engagement/StoreScreen'));
 const ExerciseScreen = lazyScreen(() => import('../screens/exercises/ExerciseScreen'));
-const StartExercisesScreen = lazyScreen(() => import('../screens/exercises/StartExercisesScreen'));
+// Its tabs' chunk comes with the screen's, so the tabs are drawn with the screen's first frame.
+const StartExercisesScreen = lazyScreen(
+  async () => (await Promise.all([import('../screens/exercises/StartExercisesScreen'), LazyTopTabs.preload()]))[0],
+);
 const FullBodyCameraScreen = lazyScreen(async () => ({
   default: (await import('../screens/checkin/cameraScreens')).FullBodyCameraScreen,
 }));
