@@ -33,7 +33,7 @@ const STATUS_PATH = '//api/1/quillora/my/program/%7BmyProgramUid%7D/exercises/we
 
 const HERMES_LIMIT = arg('--hermes-limit') > 0 ? Number(process.argv[arg('--hermes-limit') + 1]) : undefined;
 // Sizes in KB and MB of 1000 and 1000000 bytes.
-const TARGETS = { webEntryKB: 320, homeRatio4x: 2.5, splashRatio: 1.5, weekCardMs: 300, heapGrowthPercent: 5 };
+const TARGETS = { webEntryKB: 270, homeRatio: 2.7, splashRatio: 1.3, weekCardMs: 300, heapGrowthPercent: 5 };
 
 /** The element whose drawing marks "Home's card with data", as the report names it. */
 const HOME_MARK = "the progress card's bar fill ([data-testid=\"progress-bar-fill\"] in [data-testid=\"program-progress-card\"]) first drawn with a width above zero";
@@ -235,7 +235,9 @@ async function main() {
   if (HERMES_LIMIT !== undefined) {
     check(`Android Hermes bundle at most ${mb(HERMES_LIMIT)}`, (sizes.appAndroid ?? Infinity) <= HERMES_LIMIT);
   }
-  check(`Home with data at 4x at most ${TARGETS.homeRatio4x}x the blank app`, fig('home 4x') <= TARGETS.homeRatio4x * fig('blank 4x'));
+  for (const rate of RATES) {
+    check(`Home with data at ${rate}x at most ${TARGETS.homeRatio}x the blank app`, fig(`home ${rate}x`) <= TARGETS.homeRatio * fig(`blank ${rate}x`));
+  }
   for (const rate of RATES) {
     check(`splash at ${rate}x at most ${TARGETS.splashRatio}x the blank app`, fig(`splash ${rate}x`) <= TARGETS.splashRatio * fig(`blank ${rate}x`));
   }
