@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { LazyTopTabs } from '../ui/LazyTopTabs';
+import { withTopTabs } from '../ui/LazyTopTabs';
 import { DrawerMenu } from './DrawerMenu';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, pick } from './lazyScreen';
 import type { DrawerParamList } from './navigationTypes';
 import { screenErrorLayout } from './screenErrorLayout';
 import { HomeScreen } from './signedInFirstScreen';
@@ -12,27 +12,14 @@ import {
   StoreStackNavigator,
 } from './nestedStacks';
 
-const ChangePasswordScreen = lazyScreen(async () => ({
-  default: (await import('../screens/account/accountScreens')).ChangePasswordScreen,
-}));
-const HelpScreen = lazyScreen(async () => ({
-  default: (await import('../screens/account/accountScreens')).HelpScreen,
-}));
-const ProfileScreen = lazyScreen(async () => ({
-  default: (await import('../screens/account/accountScreens')).ProfileScreen,
-}));
-const SettingsScreen = lazyScreen(async () => ({
-  default: (await import('../screens/account/accountScreens')).SettingsScreen,
-}));
+const ChangePasswordScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'ChangePasswordScreen'));
+const HelpScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'HelpScreen'));
+const ProfileScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'ProfileScreen'));
+const SettingsScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'SettingsScreen'));
 const NotificationsScreen = lazyScreen(() => import('../screens/engagement/NotificationsScreen'));
-// Its tabs' chunk comes with the screen's, so the tabs are drawn with the screen's first frame.
-const MyDiagnosisScreen = lazyScreen(
-  async () => (await Promise.all([import('../screens/programme/MyDiagnosisScreen'), LazyTopTabs.preload()]))[0],
-);
+const MyDiagnosisScreen = lazyScreen(withTopTabs(() => import('../screens/programme/MyDiagnosisScreen')));
 const MyWeeklyProgressScreen = lazyScreen(() => import('../screens/programme/MyWeeklyProgressScreen'));
-const WeeklyQuestionnaireScreen = lazyScreen(async () => ({
-  default: (await import('../screens/questionnaires/questionnaireScreens')).WeeklyQuestionnaireScreen,
-}));
+const WeeklyQuestionnaireScreen = lazyScreen(pick(() => import('../screens/questionnaires/questionnaireScreens'), 'WeeklyQuestionnaireScreen'));
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

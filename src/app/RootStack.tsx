@@ -1,33 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { useAuth } from './AuthContext';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, pick } from './lazyScreen';
 import type { RootParamList } from './navigationTypes';
 import { screenErrorLayout } from './screenErrorLayout';
 import { DrawerRoot } from './signedInFirstScreen';
 
-const CreateAccountScreen = lazyScreen(async () => ({
-  default: (await import('../screens/account/accountScreens')).CreateAccountScreen,
-}));
-const ForgotPasswordScreen = lazyScreen(async () => ({
-  default: (await import('../screens/account/accountScreens')).ForgotPasswordScreen,
-}));
-const ForgotPasswordSentScreen = lazyScreen(async () => ({
-  default: (await import('../screens/account/accountScreens')).ForgotPasswordSentScreen,
-}));
-const SignInScreen = lazyScreen(async () => ({
-  default: (await import('../screens/account/accountScreens')).SignInScreen,
-}));
+const CreateAccountScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'CreateAccountScreen'));
+const ForgotPasswordScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'ForgotPasswordScreen'));
+const ForgotPasswordSentScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'ForgotPasswordSentScreen'));
+const SignInScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'SignInScreen'));
 const ThankyouScreen = lazyScreen(() => import('../screens/checkin/ThankyouScreen'));
 const MessagesScreen = lazyScreen(() => import('../screens/engagement/MessagesScreen'));
 const MyRewardsScreen = lazyScreen(() => import('../screens/engagement/MyRewardsScreen'));
 const OrderConfirmScreen = lazyScreen(() => import('../screens/engagement/OrderConfirmScreen'));
-const AssesQuestionsScreen = lazyScreen(async () => ({
-  default: (await import('../screens/questionnaires/questionnaireScreens')).AssesQuestionsScreen,
-}));
-const WeeklyQuestionnaireScreen = lazyScreen(async () => ({
-  default: (await import('../screens/questionnaires/questionnaireScreens')).WeeklyQuestionnaireScreen,
-}));
+const AssesQuestionsScreen = lazyScreen(pick(() => import('../screens/questionnaires/questionnaireScreens'), 'AssesQuestionsScreen'));
+const WeeklyQuestionnaireScreen = lazyScreen(pick(() => import('../screens/questionnaires/questionnaireScreens'), 'WeeklyQuestionnaireScreen'));
 const AppWebViewScreen = lazyScreen(() => import('../ui/AppWebViewScreen'));
 
 const Stack = createNativeStackNavigator<RootParamList>();

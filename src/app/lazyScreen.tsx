@@ -10,6 +10,11 @@ export type LazyScreen<P> = ((props: P) => ReactElement) & {
   preload: () => Promise<void>;
 };
 
+/** The loader of one screen that a module holding several exports by `name`. */
+export function pick<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Promise<{ default: M[K] }> {
+  return () => load().then((module) => ({ default: module[name] }));
+}
+
 export const LOAD_FAILED_TEXT = 'This page could not be loaded. Please check your connection and try again.';
 
 /**

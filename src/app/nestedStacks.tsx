@@ -5,8 +5,8 @@ import type {
   RewardStackParamList,
   StoreStackParamList,
 } from './navigationTypes';
-import { LazyTopTabs } from '../ui/LazyTopTabs';
-import { lazyScreen } from './lazyScreen';
+import { withTopTabs } from '../ui/LazyTopTabs';
+import { lazyScreen, pick } from './lazyScreen';
 import { screenErrorLayout } from './screenErrorLayout';
 
 const CartScreen = lazyScreen(() => import('../screens/engagement/CartScreen'));
@@ -14,16 +14,9 @@ const MyRewardsScreen = lazyScreen(() => import('../screens/engagement/MyRewards
 const RewardHistoryScreen = lazyScreen(() => import('../screens/engagement/RewardHistoryScreen'));
 const StoreScreen = lazyScreen(() => import('../screens/engagement/StoreScreen'));
 const ExerciseScreen = lazyScreen(() => import('../screens/exercises/ExerciseScreen'));
-// Its tabs' chunk comes with the screen's, so the tabs are drawn with the screen's first frame.
-const StartExercisesScreen = lazyScreen(
-  async () => (await Promise.all([import('../screens/exercises/StartExercisesScreen'), LazyTopTabs.preload()]))[0],
-);
-const FullBodyCameraScreen = lazyScreen(async () => ({
-  default: (await import('../screens/checkin/cameraScreens')).FullBodyCameraScreen,
-}));
-const SelfieCameraScreen = lazyScreen(async () => ({
-  default: (await import('../screens/checkin/cameraScreens')).SelfieCameraScreen,
-}));
+const StartExercisesScreen = lazyScreen(withTopTabs(() => import('../screens/exercises/StartExercisesScreen')));
+const FullBodyCameraScreen = lazyScreen(pick(() => import('../screens/checkin/cameraScreens'), 'FullBodyCameraScreen'));
+const SelfieCameraScreen = lazyScreen(pick(() => import('../screens/checkin/cameraScreens'), 'SelfieCameraScreen'));
 const UploadPictureScreen = lazyScreen(() => import('../screens/checkin/UploadPictureScreen'));
 
 const noHeader = { headerShown: false } as const;

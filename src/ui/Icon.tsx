@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { lazyScreen, Nothing } from '../app/lazyScreen';
+import { lazyScreen, Nothing, pick } from '../app/lazyScreen';
 import { whenIdle } from '../app/whenIdle';
 import type { IconProps } from './VectorIcon';
 
@@ -11,7 +11,7 @@ export const ICONS_LATEST_MS = 2000;
 
 // The icon sets come with the fonts' lazy chunk, fetched once the first screen is done: start-up
 // neither builds them nor loads their font. Until then an icon holds its place.
-const LoadedIcon = lazyScreen<IconProps>(async () => ({ default: (await import('./fontFaces')).VectorIcon }), Nothing);
+const LoadedIcon = lazyScreen<IconProps>(pick(() => import('./fontFaces'), 'VectorIcon'), Nothing);
 let wanted = false;
 
 /** A vector icon by the app's names (see VectorIcon). */
