@@ -23,6 +23,9 @@ const config: ExpoConfig = {
   android: { package: 'com.quillora.app', googleServicesFile: process.env.GOOGLE_SERVICES_JSON },
   ios: { bundleIdentifier: 'com.quillora.app', googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST },
   web: { bundler: 'metro', output: 'single' },
+  // The app has no Expo Router (it uses React Navigation), but Expo's CLI takes a src/app folder for
+  // one and says so on every build. Naming the folder it would pick anyway keeps the build as it was, quiet.
+  extra: { router: { root: 'src/app' } },
   plugins: [
     'expo-secure-store',
     'expo-video',

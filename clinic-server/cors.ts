@@ -12,8 +12,11 @@ export function isOwnOrigin(origin: string, port: number): boolean {
 /**
  * Whether a request may reach the test controls: they hold every password and the log every
  * token, so a page of another origin may neither read nor change them. Tools send no Origin.
+ * The Host must be this server's own address and port: a page on another name that resolves
+ * to this machine sends its own name there, and is its own origin.
  */
-export function mayUseTestControl(req: IncomingMessage, port: number): boolean {
+export function mayUseTestControl(req: IncomingMessage, ownHost: string, port: number): boolean {
+  if (req.headers.host !== `${ownHost}:${port}`) return false;
   const origin = req.headers.origin;
   return origin === undefined || isOwnOrigin(origin, port);
 }

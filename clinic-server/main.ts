@@ -34,9 +34,10 @@ async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const server = await startClinicServer(options);
   console.log(`Clinic server listening on ${server.url}${options.webDir ? ` (web app from ${path.resolve(options.webDir)})` : ''}`);
-  console.log(`Demo sign-in: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+  console.log(`Demo sign-in: ${DEMO_EMAIL} / ${DEMO_PASSWORD}: ${SEED_PATIENTS.demo.purpose}`);
+  console.log('Other demo patients, same password:');
   for (const patient of Object.values(SEED_PATIENTS)) {
-    if (patient.email !== DEMO_EMAIL) console.log(`  also ${patient.email} (${patient.purpose})`);
+    if (patient.email !== DEMO_EMAIL) console.log(`  ${patient.email}: ${patient.purpose}`);
   }
   const stop = () => {
     void server.close().then(() => process.exit(0));

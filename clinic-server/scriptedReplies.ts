@@ -8,6 +8,8 @@ export interface ScriptedReply {
   body?: unknown;
   emptyBody?: boolean;
   delayMs?: number;
+  /** Sends the status and headers at once and the body this many ms later. */
+  holdBodyMs?: number;
   drop?: boolean;
   times?: number;
 }
@@ -28,13 +30,14 @@ function wirePath(path: string): string {
 
 export function parseScript(value: unknown): PendingScript {
   if (!isRecord(value)) throw new HttpError(400, 'A script is a JSON object');
-  const { method, path, status, body, emptyBody, delayMs, drop, times } = value;
+  const { method, path, status, body, emptyBody, delayMs, holdBodyMs, drop, times } = value;
   if (typeof method !== 'string' || !METHODS.has(method.toUpperCase())) throw new HttpError(400, 'method must be an HTTP method');
   if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?')) throw new HttpError(400, 'path must be a raw path starting with "/", without a query');
   if (status !== undefined && (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)) throw new HttpError(400, 'status must be an HTTP status code');
   if (emptyBody !== undefined && typeof emptyBody !== 'boolean') throw new HttpError(400, 'emptyBody must be a boolean');
   if (drop !== undefined && typeof drop !== 'boolean') throw new HttpError(400, 'drop must be a boolean');
   if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000)) throw new HttpError(400, 'delayMs must be 0 to 120000');
+  if (holdBodyMs !== undefined && (typeof holdBodyMs !== 'number' || holdBodyMs < 0 || holdBodyMs > 120_000)) throw new HttpError(400, 'holdBodyMs must be 0 to 120000');
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) throw new HttpError(400, 'times must be a whole number of at least 1');
   return {
     method: method.toUpperCase(),
@@ -43,6 +46,7 @@ export function parseScript(value: unknown): PendingScript {
     ...(body !== undefined ? { body } : {}),
     ...(emptyBody !== undefined ? { emptyBody } : {}),
     ...(delayMs !== undefined ? { delayMs } : {}),
+    ...(holdBodyMs !== undefined ? { holdBodyMs } : {}),
     ...(drop !== undefined ? { drop } : {}),
     times: (times as number | undefined) ?? 1,
   };

@@ -26,18 +26,18 @@ export interface SeedPatient {
   token: string;
   patientUid: string;
   programUid: string;
-  /** What the seed makes this patient show. */
+  /** What a person signing in as this patient sees, in the app's terms. */
   purpose: string;
 }
 
 /** Every seeded patient; all share DEMO_PASSWORD. */
 export const SEED_PATIENTS = {
-  demo: seedPatient('demo', DEMO_EMAIL, 'evaluation not due; app version as registered; full history'),
-  evaluationDue: seedPatient('due', 'due@example.com', 'initialEvaluationRequired true'),
-  evaluationFieldMissing: seedPatient('nofield', 'nofield@example.com', 'profile without initialEvaluationRequired'),
-  noProfile: seedPatient('noprofile', 'noprofile@example.com', 'no patient profile (404)'),
-  versionDifferent: seedPatient('oldversion', 'oldversion@example.com', 'appVersion differs from any installed one'),
-  versionMissing: seedPatient('noversion', 'noversion@example.com', 'app-instance record without appVersion'),
+  demo: seedPatient('demo', DEMO_EMAIL, 'Home at week 3, day 5: two weeks of exercises, photos and reports done, three unread messages'),
+  evaluationDue: seedPatient('due', 'due@example.com', 'the first self-assessment right after sign-in, then Home at week 3 with nothing done yet'),
+  evaluationFieldMissing: seedPatient('nofield', 'nofield@example.com', "the first self-assessment too (the clinic's record does not say whether it is due)"),
+  noProfile: seedPatient('noprofile', 'noprofile@example.com', 'straight to Home at week 3 with nothing done yet (the clinic has no patient record)'),
+  versionDifferent: seedPatient('oldversion', 'oldversion@example.com', 'straight to Home; the sign-in tells the clinic the new app version'),
+  versionMissing: seedPatient('noversion', 'noversion@example.com', 'straight to Home; the sign-in gives the clinic the app version it lacked'),
 } as const satisfies Record<string, SeedPatient>;
 
 function seedPatient(key: string, email: string, purpose: string): SeedPatient {

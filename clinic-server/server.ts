@@ -44,6 +44,16 @@ function isApiLike(rawPath: string): boolean {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The status and headers go at once, the body only after this long: a reply that is slow to arrive. */
+function holdBody(res: ServerResponse, ms: number): void {
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.end = ((...args: unknown[]) => {
+    res.flushHeaders();
+    setTimeout(() => end(...args), ms);
+    return res;
+  }) as ServerResponse['end'];
+}
+
 function answerScript(res: ServerResponse, script: PendingScript): void {
   const status = script.status ?? 200;
   if (script.emptyBody) return sendRaw(res, status, '');
@@ -65,7 +75,7 @@ class ClinicHandler {
     const method = (req.method ?? 'GET').toUpperCase();
     const { path: rawPath, query } = splitTarget(req.url ?? '/');
     const testControl = rawPath.startsWith(TEST_PREFIX);
-    if (testControl && !mayUseTestControl(req, this.port)) {
+    if (testControl && !mayUseTestControl(req, HOST, this.port)) {
       throw new HttpError(403, "The test controls answer this server's own origin only");
     }
     const body = await readBody(req);
@@ -93,6 +103,7 @@ class ClinicHandler {
     const script = this.core.scripts.take(method, rawPath);
     if (script) {
       if (script.delayMs) await wait(script.delayMs);
+      if (script.holdBodyMs) holdBody(res, script.holdBodyMs);
       if (script.drop) {
         req.socket.destroy();
         return;

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { LOGGED_BODY_BYTES, type LoggedRequest } from './requestLog';
 import { startClinicServer, type RunningClinicServer } from './server';
@@ -60,6 +61,28 @@ describe('scripted replies', () => {
     assert.ok(Date.now() - started >= 45);
     assert.equal((await raw(server.url, 'GET', wirePath)).status, 418);
     assert.equal((await raw(server.url, 'GET', wirePath, { headers: jsonHeaders(token) })).status, 200);
+  });
+
+  it("holds the route's own body: status and headers at once, the body after the given time", async () => {
+    await control('POST', 'script', { method: 'GET', path: BRANDING, holdBodyMs: 400 });
+    const { port } = new URL(server.url);
+    const started = Date.now();
+    const timings = await new Promise<{ headers: number; body: number; status?: number; text: string }>((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: Number(port), path: BRANDING, headers: jsonHeaders(token), agent: false }, (res) => {
+        const headers = Date.now() - started;
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers, body: Date.now() - started, status: res.statusCode, text: Buffer.concat(chunks).toString('utf8') }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    assert.equal(timings.status, 200);
+    assert.ok(timings.headers < 300, `headers after ${timings.headers} ms`);
+    assert.ok(timings.body >= 390, `body after ${timings.body} ms`);
+    assert.ok((JSON.parse(timings.text) as { mainTileTitle?: string }).mainTileTitle);
+    const refused = await raw(server.url, 'POST', '/__test/script', { headers: jsonHeaders(), body: JSON.stringify({ method: 'GET', path: BRANDING, holdBodyMs: -1 }) });
+    assert.equal(refused.status, 400);
   });
 
   it('is cleared by a reset', async () => {
@@ -180,6 +203,16 @@ describe('who may use the test controls', () => {
       const allowed = origin === undefined ? undefined : own ? originOf(origin) : undefined;
       assert.equal(read.headers['access-control-allow-origin'], allowed);
       if (origin !== undefined) assert.equal(preflight.status, own ? 204 : 403);
+    });
+  }
+
+  for (const host of ['rebound.example', 'localhost', '127.0.0.2']) {
+    it(`refuses a request whose Host is ${host} at this port, even without an Origin`, async () => {
+      const headers = { Host: `${host}:${new URL(server.url).port}` };
+      const read = await raw(server.url, 'GET', '/__test/log', { headers });
+      const reset = await raw(server.url, 'POST', '/__test/reset', { headers: { ...headers, 'Content-Type': 'text/plain' }, body: '{}' });
+      assert.deepEqual([read.status, reset.status], [403, 403]);
+      assert.ok(!read.text.includes('token'));
     });
   }
 

@@ -7,7 +7,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../clinic-server/seed';
 import { MENU_SCREENS, openFromMenu, openMenu } from './drawer';
 import { PHONE, SHOTS, type Harness, type LoggedRequest, type Session } from './harness';
 import { navigate, openSignIn } from './openScreens';
-import { openSignedIn, signedInHarnessPerFile, type Credentials } from './signedIn';
+import { openSignedIn, postJson, signedInHarnessPerFile, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
 let harness: Harness;
@@ -289,8 +289,14 @@ describe('profile, password, settings and help', () => {
     await shot(page, 'change-password-alert');
     await closeAlert(page);
     await retype(page.getByTestId('field-oldPassword'), DEMO_PASSWORD);
+    // A new notification waits on the server: Home's closing load would find a longer list than the store's.
+    await postJson(harness, '/__test/notifications', { subject: 'Reminder', message: 'Send your weekly photos.' });
+    const postedBefore = await page.evaluate(() => (window as unknown as TestWindow).__app.localNotifications.posted.length);
     await change.click();
     await page.getByTestId('screen-signIn').waitFor();
+    // That load belongs to the ended session: it posts nothing over the sign-in screen.
+    await page.waitForTimeout(500);
+    assert.equal(await page.evaluate(() => (window as unknown as TestWindow).__app.localNotifications.posted.length), postedBefore);
     const sent = await bodyOf('POST', '/api/1/enduser/changePassword');
     assert.equal(sent.body, JSON.stringify({ newPassword: 'Better123', oldPassword: DEMO_PASSWORD }));
     assert.equal(await waitFor(() => stored(page, '@endUserAccessToken'), (value) => value === null, 'the token removed'), null);

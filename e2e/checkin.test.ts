@@ -8,6 +8,7 @@ import { PHONE, SHOTS, type Harness, type LoggedRequest, type Session } from './
 import { navigate } from './openScreens';
 import { decodeJpeg, meanLuma, type DecodedImage } from './jpeg';
 import { openSignedIn, signedInHarnessPerFile, TOURS_SEEN, type Credentials } from './signedIn';
+import { assertClosedToSignIn } from './sessionEnded';
 import { waitFor } from './wait';
 
 const UPLOAD = '/api/1/quillora/my/selfie';
@@ -25,8 +26,8 @@ signedInHarnessPerFile(
   [fakeCameraFileArg()],
 );
 
-async function openCheckIn(): Promise<Session> {
-  const session = await openSignedIn(harness, credentials, TOURS_SEEN, PHONE_WITH_CAMERA);
+async function openCheckIn(extra: Record<string, string> = {}): Promise<Session> {
+  const session = await openSignedIn(harness, credentials, { ...TOURS_SEEN, ...extra }, PHONE_WITH_CAMERA);
   await session.page.getByTestId('how-am-i-doing-banner').click();
   await session.page.getByTestId('screen-UploadPicture').waitFor();
   await session.page.getByTestId('photo-tile').first().waitFor();
@@ -176,6 +177,36 @@ describe('weekly photo check-in', () => {
     await page.getByTestId('upload-tutorial').waitFor({ state: 'detached' });
     await navigate(session, 'Thankyou');
     await shot(await waitShown(page, 'screen-Thankyou'), 'thankyou');
+    await session.close();
+  });
+
+  it('a 401 to the upload closes the camera to sign-in with the one "Session ended" alert', async () => {
+    // The licence accepted: its text would lie over the sign-in screen.
+    const session = await openCheckIn({ '@userAgreement': 'true' });
+    const { page } = session;
+    await openCamera(page, 'selfie');
+    await page.getByTestId('camera-shutter').click();
+    await harness.script({ method: 'POST', path: UPLOAD, status: 401 });
+    await page.getByTestId('camera-confirm').click();
+    await assertClosedToSignIn(session, 'screen-Camera2');
+    assert.equal((await uploads()).length, 1);
+    await session.close();
+  });
+
+  it('a logout while the photo is posting: its outcome reaches nobody', async () => {
+    const session = await openCheckIn();
+    const { page } = session;
+    await openCamera(page, 'selfie');
+    await page.getByTestId('camera-shutter').click();
+    await harness.script({ method: 'POST', path: UPLOAD, holdBodyMs: 3000 });
+    await page.getByTestId('camera-confirm').click();
+    await waitFor(uploads, (list) => list.length === 1, 'the upload');
+    await page.getByTestId('screen-Camera2').getByTestId('header-left').click();
+    await page.getByTestId('menu-Logout').click();
+    await page.getByTestId('screen-signIn').waitFor();
+    await waitFor(async () => ((await uploads())[0] as { status?: number | null }).status, (status) => !!status, 'the held reply sent', 8000);
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('system-alert').count(), 0);
     await session.close();
   });
 });

@@ -34,6 +34,8 @@ export interface ScriptedReply {
   body?: unknown;
   emptyBody?: boolean;
   delayMs?: number;
+  /** Status and headers at once, the body this many ms later. */
+  holdBodyMs?: number;
   drop?: boolean;
   times?: number;
 }

@@ -119,15 +119,6 @@ describe('a phone-sized screen', () => {
     await page.getByTestId('tour').waitFor({ state: 'detached' });
     await look(session, 'home');
 
-    await page.getByTestId('home-tile-MyExercise').click();
-    await page.getByTestId('screen-MyExcercises').waitFor();
-    await page.getByTestId('week-card-3-header').click();
-    await page.getByTestId('exercise-row-0-play').waitFor();
-    await look(session, 'exercise-list');
-    await page.getByTestId('exercise-row-0-play').click();
-    await page.getByTestId('screen-MyExcercise').waitFor();
-    await look(session, 'exercise-screen');
-
     await openWebPage(session, { url: `${harness.url}/pages/faq.html`, linkto: 'Frequent Questions' });
     await look(session, 'web-page');
 
@@ -144,6 +135,16 @@ describe('a phone-sized screen', () => {
     await navigate(session, 'Thankyou');
     await page.getByTestId('screen-Thankyou').waitFor();
     await look(session, 'thank-you');
+
+    // Last: the exercise's video plays on after the screen is left, and its prompt would cover the screens after it.
+    await navigate(session, 'Drawer', { screen: 'MyExercise' });
+    await page.getByTestId('screen-MyExcercises').waitFor();
+    await page.getByTestId('week-card-3-header').click();
+    await page.getByTestId('exercise-row-0-play').waitFor();
+    await look(session, 'exercise-list');
+    await page.getByTestId('exercise-row-0-play').click();
+    await page.getByTestId('screen-MyExcercise').waitFor();
+    await look(session, 'exercise-screen');
     await session.close();
   });
 

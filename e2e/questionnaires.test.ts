@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, SEED_PATIENTS } from '../clinic-server/seed';
-import { PHONE, SHOTS, type Harness } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, SEED_PATIENTS } from '../clinic-server/seed';
+import { PHONE, SHOTS, type Harness, type Session } from './harness';
+import { openMenu } from './drawer';
 import { navigate, openSignIn } from './openScreens';
+import { assertClosedToSignIn, signInAs } from './sessionEnded';
 import { openSignedIn, signedInHarnessPerFile, type Credentials } from './signedIn';
 import { waitFor } from './wait';
 
@@ -51,6 +53,7 @@ const WEEKLY_PICKS = {
   painJawAtRest: 'UNKNOWN', painNeckAtRest: 'ONE', painHeadAtRest: 'TWO', painJawTalking: 'THREE', painNeckTalking: 'FOUR',
   painHeadTalking: 'FIVE', painJawEating: 'ONE', painNeckEating: 'UNKNOWN', painHeadEating: 'TWO',
   lipsActivity: 'OPEN', lipsEating: 'CLOSED', lipsRest: 'UNKNOWN', speechSoundZ: true,
+  tongue20Clicks: true, speechSoundD: true, respCongestionAllergies: true,
 } as const;
 
 // Every field, in the order the server reads them.
@@ -61,9 +64,9 @@ const WEEKLY_BODY = {
   subjectiveHabits: 'WORSE', sleepHours: 7, sleepPosition: 'LEFTSIDE', sleepSnores: true,
   painJawAtRest: 'UNKNOWN', painJawTalking: 'THREE', painJawEating: 'ONE', painNeckAtRest: 'ONE', painNeckTalking: 'FOUR',
   painNeckEating: 'UNKNOWN', painHeadAtRest: 'TWO', painHeadTalking: 'FIVE', painHeadEating: 'TWO',
-  respCongestionAllergies: false, cheeksBiting: false, lipsRest: 'UNKNOWN', lipsEating: 'CLOSED', lipsActivity: 'OPEN',
-  tongueOnSpot: false, tongue20Clicks: false, tongueSuction: false, swallowingAction: false,
-  speechSoundL: false, speechSoundT: false, speechSoundD: false, speechSoundN: false, speechSoundS: false, speechSoundZ: true,
+  respCongestionAllergies: true, cheeksBiting: false, lipsRest: 'UNKNOWN', lipsEating: 'CLOSED', lipsActivity: 'OPEN',
+  tongueOnSpot: false, tongue20Clicks: true, tongueSuction: false, swallowingAction: false,
+  speechSoundL: false, speechSoundT: false, speechSoundD: true, speechSoundN: false, speechSoundS: false, speechSoundZ: true,
   habitsSucks: false, habitsChews: false, habitsBites: false, habitsLicksLips: false,
 };
 
@@ -119,8 +122,33 @@ const SELF_PICKS = {
   painJawTalking: 'THREE', painNeckTalking: 'FOUR', painHeadTalking: 'FIVE', painJawEating: 'ONE', painNeckEating: 'TWO',
   painHeadEating: 'THREE', postureForwardHead: 'YES', postureHeadTilt: 'NOTILT', postureHead: 'Yes', jawROMRight: 'NORMAL',
   jawROMLeft: 'LIMITED', jawROMAnterior: 'HYPERMOBILITY', jawFunction: 'ZIGZAG', lipsActivity: 'OPEN', lipsEating: 'CLOSED',
-  lipsRest: 'UNKNOWN', goalsReducePain: true, breathDepth: true,
+  lipsRest: 'UNKNOWN', goalsReducePain: true, breathDepth: true, cheeksLineaAlba: true, tongue20Clicks: true,
+  speechSoundD: true, sleepApnea: true, goalsNormDOA: true,
 } as const;
+
+// The whole evaluation those answers make, member by member in the order the server reads them.
+const SELF_EVALUATION = {
+  subjectiveSleep: null, subjectivePain: null, subjectivePosture: null,
+  postureForwardHead: 'YES', postureHead: 'Yes', postureHeadTilt: 'NOTILT', postureHeadTwist: null,
+  programCrossBite: false, programOpenBite: false, programOverbite: false, programSleep: false, programTMJD: true,
+  programTongueThrust: false, programTongueTie: false, programUnderbite: false,
+  jawROMRight: 'NORMAL', jawROMLeft: 'LIMITED', jawROMAnterior: 'HYPERMOBILITY',
+  subjectiveRespiration: null, subjectiveROM: null, subjectiveCheeks: null, subjectiveSwallowing: null,
+  subjectiveArticulation: null, subjectiveHabits: null,
+  sleepHours: 7, sleepPosition: 'BACK', sleepSnores: false, sleepApnea: true,
+  painJawAtRest: 'UNKNOWN', painJawTalking: 'THREE', painJawEating: 'ONE', painNeckAtRest: 'ONE', painNeckTalking: 'FOUR',
+  painNeckEating: 'TWO', painHeadAtRest: 'TWO', painHeadTalking: 'FIVE', painHeadEating: 'THREE',
+  respCongestionAllergies: false, respFlareRibs: false, jawFunction: 'ZIGZAG', cheeksBiting: false, cheeksLineaAlba: true,
+  lipsRest: 'UNKNOWN', lipsEating: 'CLOSED', lipsActivity: 'OPEN',
+  tongueOnSpot: false, tongue20Clicks: true, tongueSuction: false, tongueScalloped: false,
+  swallowingAction: false, swallowingTongueThrust: false,
+  speechSoundL: false, speechSoundT: false, speechSoundD: true, speechSoundN: false, speechSoundS: false, speechSoundZ: false,
+  habitsSucks: false, habitsChews: false, habitsBites: false, habitsLicksLips: false,
+  goalsReducePain: true, goalsReduceSwelling: false, goalsNormROM: false, goalsNormStrength: false, goalsNormFunction: false,
+  goalsNormJointStability: false, goalsNormMyofascialMobility: false, goalsIndependantHEP: false, goalsNormRespiration: false,
+  goalsNormFacialAppearance: false, goalsNormDOA: true, goalsNormSwallowing: false, goalsNormPosture: false,
+  goalsHabitCorrection: false, goalsReturnToWork: false,
+};
 
 describe('initial self-assessment', () => {
   it('a due patient fills it, a 500 keeps the answers, the second press posts the same body and lands on Home', async () => {
@@ -150,24 +178,119 @@ describe('initial self-assessment', () => {
 
     await page.getByTestId('questionnaire-submit').click();
     await page.getByTestId('screen-Home').waitFor({ timeout: 10_000 });
-    // Home's first-run tour lies over the alert; the alert is there.
+    // The alert shows over Home's first-run tour.
     await systemAlert(page, 'Assesment Submitted Successfully');
     const [failed, accepted] = await posted(EVALUATION);
     assert.equal(accepted.body, failed.body);
-    const body = JSON.parse(accepted.body) as { evaluation: Record<string, unknown>; patientUid: string };
-    assert.deepEqual(Object.keys(body), ['evaluation', 'patientUid']);
-    assert.equal(body.patientUid, SEED_PATIENTS.evaluationDue.patientUid);
-    assert.equal(Object.keys(body.evaluation).length, 76);
-    const { evaluation } = body;
-    assert.deepEqual(
-      Object.entries(evaluation).filter(([key, value]) => key.startsWith('program') && value),
-      [['programTMJD', true]],
-    );
-    assert.deepEqual(
-      [evaluation.sleepHours, evaluation.postureHead, evaluation.postureForwardHead, evaluation.painJawAtRest, evaluation.postureHeadTwist, evaluation.goalsReducePain, evaluation.subjectiveSleep],
-      [7, 'Yes', 'YES', 'UNKNOWN', null, true, null],
-    );
-    assert.equal('breathDepth' in evaluation, false);
+    assert.equal(accepted.body, JSON.stringify({ evaluation: SELF_EVALUATION, patientUid: SEED_PATIENTS.evaluationDue.patientUid }));
+    await session.close();
+  });
+});
+
+/** The sign-in screen of a fresh phone whose tours and licence are behind it. */
+async function openSignInSeen(): Promise<Session> {
+  const session = await harness.open(PHONE);
+  await session.context.addInitScript(() => {
+    if (window !== window.top) return;
+    for (const key of ['@userAgreement', '@tutorial_one', '@drawer_tutorial']) localStorage.setItem(key, 'true');
+  });
+  await session.goto();
+  await session.page.getByTestId('screen-signIn').waitFor({ timeout: 10_000 });
+  return session;
+}
+
+/** Signs in as this patient and opens the weekly report from Home. */
+async function openWeeklyAs(session: Session, email: string): Promise<void> {
+  await signInAs(session, email);
+  await session.page.getByTestId('screen-Home').waitFor({ timeout: 15_000 });
+  await navigate(session, 'Drawer', { screen: 'Questions' });
+  await session.page.getByTestId('screen-Questions').waitFor();
+}
+
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('@endUserAccessToken'));
+
+describe('a session the server ends while a questionnaire is open', () => {
+  it('weekly report: closes to sign-in; the answers wait for the same patient only', async () => {
+    const session = await openSignInSeen();
+    const { page } = session;
+    await openWeeklyAs(session, DEMO_EMAIL);
+    const blank = await page.getByTestId('dropdown-subjectiveSleep').innerText();
+    await answer(page, WEEKLY_PICKS);
+    const answered = await page.getByTestId('dropdown-subjectiveSleep').innerText();
+    assert.notEqual(answered, blank);
+    await harness.script({ method: 'POST', path: QUESTIONNAIRE, status: 401 });
+    await page.getByTestId('questionnaire-submit').click();
+    await assertClosedToSignIn(session, 'screen-Questions');
+    await shot(page, 'weekly-session-ended');
+
+    // Another patient opens the form blank.
+    await openWeeklyAs(session, SEED_PATIENTS.versionDifferent.email);
+    assert.equal(await page.getByTestId('dropdown-subjectiveSleep').innerText(), blank);
+    await openMenu(session);
+    await page.getByTestId('menu-Logout').click();
+    await page.getByTestId('screen-signIn').waitFor();
+
+    // The same patient again: the answers are there and go out with the new token.
+    await openWeeklyAs(session, DEMO_EMAIL);
+    await waitFor(() => page.getByTestId('dropdown-subjectiveSleep').innerText(), (text) => text === answered, 'the answers back');
+    await page.getByTestId('questionnaire-submit').click();
+    await closeSystemAlert(page, 'Weekly Questionnaires Submitted');
+    const reports = await waitFor(() => posted(QUESTIONNAIRE), (list) => list.length === 2, 'the second report');
+    assert.equal(reports[1].body, JSON.stringify(WEEKLY_BODY));
+    const token = await storedToken(page);
+    assert.ok(token && reports[1].headers['X-RQ-EndUserAccessToken'] === token && reports[0].headers['X-RQ-EndUserAccessToken'] !== token);
+    await session.close();
+  });
+
+  it('weekly report: a logout while it is posting shows its outcome to nobody', async () => {
+    const session = await openSignInSeen();
+    const { page } = session;
+    await openWeeklyAs(session, DEMO_EMAIL);
+    await answer(page, WEEKLY_PICKS);
+    await harness.script({ method: 'POST', path: QUESTIONNAIRE, holdBodyMs: 3000 });
+    await page.getByTestId('questionnaire-submit').click();
+    await waitFor(() => posted(QUESTIONNAIRE), (list) => list.length === 1, 'the report');
+    await openMenu(session);
+    await page.getByTestId('menu-Logout').click();
+    await page.getByTestId('screen-signIn').waitFor();
+    await waitFor(async () => ((await posted(QUESTIONNAIRE))[0] as { status?: number | null }).status, (status) => !!status, 'the held reply sent', 8000);
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('system-alert').count(), 0);
+    await session.close();
+  });
+
+  it('self-assessment: closes to sign-in, no later press sends; the same patient finds the answers and lands on Home signed in', async () => {
+    const session = await openSignInSeen();
+    const { page } = session;
+    await signInAs(session, SEED_PATIENTS.evaluationDue.email);
+    await page.getByTestId('screen-AssesQuestions').waitFor({ timeout: 10_000 });
+    const blank = await page.getByTestId('dropdown-jawFunction').innerText();
+    await page.getByTestId('option-disorder-programTMJD').click();
+    await answer(page, SELF_PICKS);
+    assert.equal(await page.getByTestId('dropdown-jawFunction').innerText(), 'Zigzag');
+    await harness.script({ method: 'POST', path: EVALUATION, status: 401 });
+    await page.getByTestId('questionnaire-submit').click();
+    await assertClosedToSignIn(session, 'screen-AssesQuestions');
+    await shot(page, 'self-session-ended');
+    assert.equal((await posted(EVALUATION)).length, 1);
+
+    // Another patient who is due opens it blank.
+    await signInAs(session, SEED_PATIENTS.evaluationFieldMissing.email);
+    await page.getByTestId('screen-AssesQuestions').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('dropdown-jawFunction').innerText(), blank);
+    await page.getByTestId('screen-AssesQuestions').getByTestId('header-left').click();
+    await page.getByTestId('screen-AssesQuestions').waitFor({ state: 'detached' });
+
+    await signInAs(session, SEED_PATIENTS.evaluationDue.email);
+    await page.getByTestId('screen-AssesQuestions').waitFor({ timeout: 10_000 });
+    await waitFor(() => page.getByTestId('dropdown-jawFunction').innerText(), (text) => text === 'Zigzag', 'the answers back');
+    await page.getByTestId('questionnaire-submit').click();
+    await page.getByTestId('screen-Home').waitFor({ timeout: 10_000 });
+    await systemAlert(page, 'Assesment Submitted Successfully');
+    const [refused, accepted] = await posted(EVALUATION);
+    assert.equal(accepted.body, refused.body);
+    const token = await storedToken(page);
+    assert.ok(token && accepted.headers['X-RQ-EndUserAccessToken'] === token);
     await session.close();
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { accessToken } from '../platform/accessToken';
 import { showSystemAlert } from '../platform/systemAlert';
-import { onSessionEnded, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '../server/session';
+import { onSessionEnded, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE, startSession } from '../server/session';
 import { getEndUserToken } from '../server/storedIds';
 import { useAuth } from './AuthContext';
 import { ensureAppInstance } from './ensureAppInstance';
@@ -54,6 +54,7 @@ export function AppNavigator() {
       .then((token) => {
         if (!live) return;
         if (token) {
+          startSession(token);
           preloadSignedInFirstScreen().catch(() => {});
           setSplashVisible(false);
           isAccessToken(true);

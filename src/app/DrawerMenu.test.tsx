@@ -94,6 +94,30 @@ describe('DrawerMenu', () => {
     expect(navigation.navigate.mock.calls[1][1].progressData).toEqual([]);
   });
 
+  it('loads once more when Home first stores the programme id, and a late reply to the first load changes nothing', async () => {
+    mockNav.status = 'open';
+    let answerFirst: (response: Response) => void = () => {};
+    const reply = progressReply;
+    progressReply = () => {
+      progressReply = reply;
+      return new Promise<Response>((resolve) => (answerFirst = resolve)) as unknown as Response;
+    };
+    const { store, navigation } = renderMenu();
+    await waitFor(() => expect(progressRequests()).toHaveLength(1));
+    expect(progressRequests()[0].url).toMatch(/\?myProgramUid=null$/);
+
+    act(() => store.dispatch(addmyprogram({ uid: 'program-7' } as never)));
+    await waitFor(() => expect(progressRequests()).toHaveLength(2));
+    expect(progressRequests()[1].url).toMatch(/\?myProgramUid=program-7$/);
+    await act(async () => answerFirst(new Response('{"errorMessage":"no"}', { status: 404 })));
+    act(() => store.dispatch(addmyprogram({ uid: 'program-8' } as never)));
+    await act(async () => {});
+    expect(progressRequests()).toHaveLength(2);
+
+    await act(async () => fireEvent.press(screen.getByTestId('menu-MyWeeklyProgress')));
+    expect(navigation.navigate.mock.calls[0][1].progressData).toEqual(PROGRESS);
+  });
+
   it('reloads on every focus change of its route, not when the drawer opens', async () => {
     const view = renderMenu();
     await waitFor(() => expect(progressRequests()).toHaveLength(1));
@@ -122,7 +146,8 @@ describe('DrawerMenu', () => {
     store.dispatch(addmyprogram({ uid: 'program-1' } as never));
     store.dispatch(addnotification([{ uid: 'n1', subject: 'S' }]));
     await AsyncStorage.setItem('@programUid', 'program-1');
-    await waitFor(() => expect(progressRequests()).toHaveLength(1));
+    // The first load, and one more for the programme id just stored.
+    await waitFor(() => expect(progressRequests()).toHaveLength(2));
     await act(async () => fireEvent.press(screen.getByTestId('menu-Logout')));
     expect(signOut).toHaveBeenCalledTimes(1);
     await waitFor(async () => expect(await AsyncStorage.getItem('@programUid')).toBeNull());

@@ -10,16 +10,18 @@ import { WebPages } from '../server/settings';
 import { getAppInstanceUID, readStoredCredentials } from '../server/storedIds';
 import { getDataService } from '../server/transport';
 import type { WeekProgress, WeeklyProgress } from '../server/types';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Colors } from '../ui/Colors';
 import { Fonts } from '../ui/fonts';
 import { NamedPictures } from '../ui/namedPictures';
 import { useAuth } from './AuthContext';
-import { DRAWER_TUTORIAL_KEY, DrawerTutorial } from './DrawerTutorial';
+import { DRAWER_TUTORIAL_KEY, DrawerTutorial, drawerTourKey } from './DrawerTutorial';
 import { logout } from './logout';
+import { isSection, sectionStart } from './sectionStart';
 import { whenIdle } from './whenIdle';
 import type { DrawerParamList, WebPageParams } from './navigationTypes';
 import { backgroundFill } from '../ui/backgroundFill';
+import { TourTargets } from '../ui/tourTargets';
 
 type SpecialItem = 'About' | 'Faq' | 'Logout';
 export type MenuRoute = Exclude<keyof DrawerParamList, 'ChangePassword' | 'StoreStack' | 'Notifications' | 'Questions'> | SpecialItem;
@@ -63,8 +65,14 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const [progressData, setProgressData] = useState<WeekProgress[]>([]);
   const [tutorialModal, setTutorialModal] = useState(false);
   const [tutorialCount, setTutorialCount] = useState(0);
+  const [tourTargets] = useState(() => new TourTargets());
   const appInstanceUID = useRef<string | null>('');
   const live = useRef(true);
+  const latestLoad = useRef(0);
+  const storedProgramUid = useAppSelector((state) => {
+    const uid = state.MyProgramReducer.myProgram.uid;
+    return typeof uid === 'string' ? uid : '';
+  });
   useEffect(
     () => () => {
       live.current = false;
@@ -72,17 +80,20 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     [],
   );
 
-  // Handed to the weekly progress screen as its refresh: it must stay the same function.
-  const loadDrawerProgress = useCallback(async () => {
+  // A reload's reply counts only while no later reload has started: a late reply to the first one,
+  // sent before a programme id was stored, must not empty the list the programme's own reply filled.
+  const loadProgress = useCallback(async (knownProgramUid?: string) => {
+    const load = ++latestLoad.current;
     appInstanceUID.current = await getAppInstanceUID().catch(() => null);
-    const { token, id, programId: programUid } = await readStoredCredentials();
+    const { token, id, programId } = await readStoredCredentials();
+    const programUid = knownProgramUid ?? programId;
     // Before the home dashboard has stored a programme id the query carries the word null.
     const result = await getDataService<WeeklyProgress>(
       `${APIS.GetProgress}?myProgramUid=${encodeURIComponent(String(programUid))}`,
       id,
       token,
     );
-    if (!live.current) return;
+    if (!live.current || load !== latestLoad.current) return;
     const body = replyBody(result);
     if (body === undefined) {
       setProgressData([]);
@@ -95,12 +106,24 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     setProgressData(body.progresses as WeekProgress[]);
   }, []);
 
+  // Handed to the weekly progress screen as its refresh: it must stay the same function.
+  const loadDrawerProgress = useCallback(() => loadProgress(), [loadProgress]);
+
   // The first draw and every focus change of the route that holds the drawer.
   useEffect(() => {
     // The list is set only after the reply arrives, never during the effect itself.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadDrawerProgress();
   }, [focused, loadDrawerProgress]);
+
+  // The first load goes out before Home has stored the programme id: once Home has, load with it.
+  const programUidAtStart = useRef(storedProgramUid);
+  const caughtUp = useRef(false);
+  useEffect(() => {
+    if (caughtUp.current || storedProgramUid === '' || storedProgramUid === programUidAtStart.current) return;
+    caughtUp.current = true;
+    void loadProgress(storedProgramUid);
+  }, [storedProgramUid, loadProgress]);
 
   // A closed drawer shows nothing, so at start-up the first screen is drawn before the list.
   const [listShown, setListShown] = useState(drawerStatus === 'open');
@@ -128,6 +151,8 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
       logout(signOut, appInstanceUID.current, dispatch);
     } else if (routeName === 'MyWeeklyProgress') {
       go.navigate('MyWeeklyProgress', { progressData, getProgress: loadDrawerProgress });
+    } else if (isSection(routeName)) {
+      go.navigate(routeName, sectionStart(routeName));
     } else {
       go.navigate(routeName);
     }
@@ -163,9 +188,11 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
             <Pressable
               key={item.routeName}
               onPress={() => onItem(item)}
-              style={[styles.item, { height: height * 0.06 }]}
+              // Never under a thumb's 44: a short screen scrolls the list instead.
+              style={[styles.item, { height: Math.max(height * 0.06, 44) }]}
               accessibilityRole="button"
               testID={`menu-${item.routeName}`}
+              ref={tourTargets.ref(drawerTourKey(item.routeName))}
             >
               <View style={styles.iconCell}>
                 <Image source={item.icon} style={styles.icon} resizeMode="contain" />
@@ -182,6 +209,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
         tutorialModal={tutorialModal}
         setTutorialCount={setTutorialCount}
         setTutorialModal={setTutorialModal}
+        targets={tourTargets}
       />
     </View>
   );

@@ -1,10 +1,13 @@
+import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
+import { onSessionEnded } from '../server/session';
 import { useAuth } from './AuthContext';
 import { lazyScreen, pick } from './lazyScreen';
 import type { RootParamList } from './navigationTypes';
 import { screenErrorLayout } from './screenErrorLayout';
 import { DrawerRoot } from './signedInFirstScreen';
+import { navigationRef } from './testNavigation';
 
 const CreateAccountScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'CreateAccountScreen'));
 const ForgotPasswordScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'ForgotPasswordScreen'));
@@ -25,6 +28,17 @@ export function RootStack() {
   const auth = useAuth();
   const { SignIn } = auth;
   const signIn = useCallback(() => SignIn(), [SignIn]);
+
+  // Signing out closes the signed-in set; a form of the signed-out set (the self-assessment, sent
+  // with the token of a sign-in) is closed here, back to the sign-in screen.
+  useEffect(
+    () =>
+      onSessionEnded(() => {
+        const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+        if (state && state.index > 0 && state.routeNames.includes('signIn')) navigationRef.dispatch(StackActions.popToTop());
+      }),
+    [],
+  );
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenErrorLayout}>

@@ -2,6 +2,7 @@ import { accessToken } from '../platform/accessToken';
 import { storage } from '../platform/storage';
 import { logError } from '../server/log';
 import { Service } from '../server/Service';
+import { endSession } from '../server/session';
 import { END_USER_KEY, PROGRAM_UID_KEY } from '../server/storedIds';
 import { clearmyprogram, clearmyprogress, clearmyweeklyprogram, clearnotification } from '../store/actions';
 import { store, type AppDispatch } from '../store/store';
@@ -28,11 +29,11 @@ export function forgetPatientData(dispatch: AppDispatch = store.dispatch): Promi
 
 /**
  * The side menu's logout: signed out on the device at once, whatever the server or the storage answer.
- * The patient's data is forgotten once the signed-in screens have gone: the home dashboard's last
- * notification load on closing compares against the list it still finds, and an emptied list would
- * make it announce the leaving patient's newest message again.
+ * The session ends first, so nothing its screens still send or receive reaches the next patient.
+ * The patient's data is forgotten once the signed-in screens have gone.
  */
 export function logout(signOut: () => void, appInstanceUID: string | null, dispatch?: AppDispatch): void {
+  endSession();
   signOut();
   void Service.LogOutEndUser(appInstanceUID);
   void quietly('Logout: token not removed', accessToken.remove());

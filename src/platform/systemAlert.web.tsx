@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, ShowSystemAlert } from './systemAlert.types';
 
@@ -33,11 +34,23 @@ function answer(alert: PendingAlert, button: AlertButton) {
   button.onPress?.();
 }
 
+// Modals, tours and overlays are drawn in layers of their own at the end of the page, above the
+// app's root: the alert gets a layer above all of them, as the system's own alert would be.
+let layer: HTMLDivElement | undefined;
+function alertLayer(): HTMLDivElement {
+  if (!layer) {
+    layer = document.createElement('div');
+    layer.style.cssText = 'position:fixed;inset:0;z-index:2147483647;pointer-events:none;display:flex;';
+    document.body.appendChild(layer);
+  }
+  return layer;
+}
+
 export function SystemAlertHost() {
   const pending = useSyncExternalStore(subscribe, () => queue);
   const alert = pending[0];
   if (!alert) return null;
-  return (
+  return createPortal(
     <View style={styles.veil} testID="system-alert">
       <View style={styles.box} accessibilityRole="alert">
         {alert.title !== '' && <Text style={styles.title} testID="system-alert-title">{alert.title}</Text>}
@@ -50,13 +63,15 @@ export function SystemAlertHost() {
           ))}
         </View>
       </View>
-    </View>
+    </View>,
+    alertLayer(),
   );
 }
 
 const styles = StyleSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
+    pointerEvents: 'auto',
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
@@ -66,6 +81,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 8 },
   message: { fontSize: 15, color: '#333333', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 15, color: '#007A77', fontWeight: '600' },
 });

@@ -3,7 +3,9 @@ import { localNotifications } from '../platform/localNotifications';
 import { showSystemAlert } from '../platform/systemAlert';
 import { API_PATHS, type ApiKey } from './apis';
 import { Service } from './Service';
+import { endSession, startSession } from './session';
 import { Config, SERVER_ROOT } from './settings';
+import { settlesSoon } from './settlesSoon';
 import type {
   AppInstanceRegistration,
   ExerciseActivity,
@@ -497,19 +499,64 @@ describe('replies that lack what the operation reads count as replies without a 
   });
 });
 
-describe('a refused session token', () => {
-  it.each<[string, () => Promise<void>, Event[]]>([
-    ['GetWeekData', () => Service.GetWeekData(ID, TOKEN, PROGRAM, cb('onProgress')), [R]],
-    ['PostProfilePic', () => Service.PostProfilePic(form(), ID, TOKEN, cb('setBusy'), cb('reload')), [R, ['setBusy', false]]],
-    ['PostSelfie', () => Service.PostSelfie(form(), ID, TOKEN, 1, PROGRAM, navigation, cb('refresh')), [R, ['pop']]],
-  ])('%s shows no failure alert of its own: the sign-in says why', async (_label, call, expected) => {
+const lateList: Notification[] = [
+  { uid: 'n-2', subject: 'Great progress', message: 'Private text' },
+  { uid: 'n-1', subject: 'Hello', message: 'Welcome' },
+];
+
+// What a late reply could set off: store and screen setters, a local notification, a pop, an alert, a sign-in.
+const lateReplies: [string, () => Promise<void>, number, unknown][] = [
+  ['GetNotification', () => Service.GetNotification(ID, TOKEN, cb('setStore'), cb('setScreen'), []), 200, lateList],
+  ['GetWeekData', () => Service.GetWeekData(ID, TOKEN, PROGRAM, cb('onProgress')), 200, { progresses: [] }],
+  ['PostSelfie', () => Service.PostSelfie(form(), ID, TOKEN, 1, PROGRAM, navigation, cb('refresh')), 200, { ok: 1 }],
+  ['PostFullBodyPic', () => Service.PostFullBodyPic(form(), ID, TOKEN, 1, PROGRAM, navigation, cb('refresh')), 500, undefined],
+  ['PostProfilePic', () => Service.PostProfilePic(form(), ID, TOKEN, cb('setBusy'), cb('reload')), 200, { ok: 1 }],
+  ['PostAssesment', () => Service.PostAssesment(ID, TOKEN, evaluation, cb('onDone'), cb('setBusy')), 200, { ok: 1 }],
+  ['DismissNotification', () => Service.DismissNotification(ID, TOKEN, { notificationUid: 'n-1' }, undefined, cb('refetch')), 200, {}],
+];
+
+describe('a session that has ended', () => {
+  afterEach(() => startSession(TOKEN));
+
+  it.each(lateReplies)('%s: its late reply sets off nothing, and the operation never completes', async (_label, call, status, body) => {
+    startSession(TOKEN);
+    let land = () => {};
+    global.fetch = jest.fn(async () => {
+      events.push(['request']);
+      await new Promise<void>((resolve) => {
+        land = resolve;
+      });
+      return new Response(body === undefined ? '' : JSON.stringify(body), { status });
+    }) as typeof fetch;
+    const operation = call();
+    await settlesSoon(Promise.resolve());
+    endSession();
+    land();
+    expect(await settlesSoon(operation)).toBe(false);
+    // A local notification, an alert or any callback would show here.
+    expect(events).toEqual([R]);
+  });
+
+  it.each(lateReplies)("%s: nothing goes out with the ended session's token", async (_label, call) => {
+    startSession(TOKEN);
+    stubFetch('body', {});
+    endSession();
+    expect(await settlesSoon(call())).toBe(false);
+    expect(events).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['GetWeekData', () => Service.GetWeekData(ID, TOKEN, PROGRAM, cb('onProgress'))],
+    ['PostProfilePic', () => Service.PostProfilePic(form(), ID, TOKEN, cb('setBusy'), cb('reload'))],
+    ['PostSelfie', () => Service.PostSelfie(form(), ID, TOKEN, 1, PROGRAM, navigation, cb('refresh'))],
+  ])('%s: a 401 that ends the session removes the token, and no callback or alert follows: the sign-in says why', async (_label, call) => {
     await accessToken.write(TOKEN);
     global.fetch = jest.fn(async () => {
       events.push(['request']);
       return new Response('', { status: 401 });
     }) as typeof fetch;
-    await call();
-    expect(events).toEqual(expected);
+    expect(await settlesSoon(call())).toBe(false);
+    expect(events).toEqual([R]);
     expect(await accessToken.read()).toBeNull();
   });
 });

@@ -158,11 +158,6 @@ function alert(label: string, title: string): void {
   }
 }
 
-/** A failure's alert; none once the session has ended, which the patient has just been told. */
-function failureAlert(label: string, failure: ServiceFailure, title: string): void {
-  if (!failure.error.sessionEnded) alert(label, title);
-}
-
 function pop(label: string, navigation: PoppableNavigation | undefined): void {
   run(label, navigation ? () => navigation.pop() : undefined);
 }
@@ -225,7 +220,7 @@ function postPhoto(
     if (outcome.kind === 'failure') {
       logFailure(label, outcome.failure);
       pop(label, navigation);
-      failureAlert(label, outcome.failure, 'An error occurred while submitting your photo');
+      alert(label, 'An error occurred while submitting your photo');
       return;
     }
     run(label, refresh);
@@ -351,7 +346,7 @@ export const Service = {
       run(label, setBusy, false);
       if (outcome.kind === 'failure') {
         logFailure(label, outcome.failure);
-        failureAlert(label, outcome.failure, describeFailure(outcome.failure));
+        alert(label, describeFailure(outcome.failure));
       } else if (outcome.kind === 'body') {
         run(label, reload);
         alert(label, 'Uploaded successfully');
@@ -442,7 +437,7 @@ export const Service = {
     const label = 'GetWeekData';
     return fetchInto(label, 'GetWeeklyProgress', id, token, readWeeklyProgress, onProgress, [['myProgramUid', programId]], (failure) => {
       logFailure(label, failure);
-      failureAlert(label, failure, describeFailure(failure));
+      alert(label, describeFailure(failure));
     });
   },
 

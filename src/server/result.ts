@@ -11,8 +11,6 @@ export interface ServiceError {
   data?: unknown;
   /** What went wrong, in words. */
   message: string;
-  /** The server refused the session's token: the patient has been sent to sign in and told why. */
-  sessionEnded?: boolean;
 }
 
 export interface ServiceFailure {

@@ -18,6 +18,17 @@ export function getProgramUid(): Promise<string | null> {
   return storage.getItem(PROGRAM_UID_KEY);
 }
 
+/** Who is signed in, as the stored user record names them: the e-mail address in lower case; null when unknown. */
+export async function getSignedInPatient(): Promise<string | null> {
+  try {
+    const user: unknown = JSON.parse((await storage.getItem(END_USER_KEY)) ?? 'null');
+    const email = typeof user === 'object' && user !== null ? (user as { emailAddress?: unknown }).emailAddress : undefined;
+    return typeof email === 'string' && email !== '' ? email.toLowerCase() : null;
+  } catch {
+    return null;
+  }
+}
+
 export interface StoredCredentials {
   token: string | null;
   id: string | null;

@@ -1,9 +1,10 @@
 import { accessToken } from '../platform/accessToken';
 import { APIS } from './apis';
-import { onSessionEnded, SESSION_ENDED_MESSAGE } from './session';
+import { currentSession, endSession, onSessionEnded, startSession } from './session';
 import { getDataService, postDataService, REQUEST_TIME_LIMIT_MS, TIMED_OUT_TEXT, updateDataService } from './transport';
 import { replyBody, serverMessage } from './result';
 import { SERVER_ROOT } from './settings';
+import { settlesSoon } from './settlesSoon';
 
 type FetchCall = { url: string; init: RequestInit };
 
@@ -187,6 +188,68 @@ describe('time limit', () => {
   });
 });
 
+/** A fetch whose reply the test lets land when it chooses. */
+function heldFetch() {
+  const calls: FetchCall[] = [];
+  const release: (() => void)[] = [];
+  global.fetch = jest.fn(
+    (url: string | URL | Request, init?: RequestInit) =>
+      new Promise<Response>((resolve) => {
+        calls.push({ url: String(url), init: init ?? {} });
+        release.push(() => resolve(new Response('{"a":1}', { status: 200 })));
+      }),
+  ) as typeof fetch;
+  return { calls, landAll: () => release.splice(0).forEach((land) => land()) };
+}
+
+describe('a request belongs to the session it was sent in', () => {
+  beforeEach(() => startSession('tok-a'));
+  afterEach(() => endSession());
+
+  it.each<[string, () => void]>([
+    ['a logout', () => endSession()],
+    ['another sign-in', () => startSession('tok-b')],
+  ])('a reply landing after %s never reaches its caller', async (_label, end) => {
+    const { landAll } = heldFetch();
+    const late = getDataService(APIS.GetNotification, 'id', 'tok-a');
+    const beforeLogin = postDataService(APIS.Login, { userName: 'a@b.co' }, 'id');
+    end();
+    landAll();
+    expect(await settlesSoon(late)).toBe(false);
+    expect(await settlesSoon(beforeLogin)).toBe(false);
+  });
+
+  it("is not sent at all once it would carry an ended session's token; the next session's requests go out", async () => {
+    const { calls, landAll } = heldFetch();
+    endSession();
+    const dead = getDataService(APIS.GetNotification, 'id', 'tok-a');
+    startSession('tok-b');
+    const live = getDataService(APIS.GetNotification, 'id', 'tok-b');
+    const signedOut = postDataService(APIS.Login, {}, 'id');
+    await settlesSoon(Promise.resolve());
+    expect(calls.map((call) => headersOf(call)['X-RQ-EndUserAccessToken'])).toEqual(['tok-b', '']);
+    landAll();
+    expect(await settlesSoon(dead)).toBe(false);
+    expect(await live).toEqual({ status: 200, data: { a: 1 } });
+    expect(await signedOut).toEqual({ status: 200, data: { a: 1 } });
+  });
+
+  it('a reply of the live session reaches its caller, and the same patient signing in again with the same token is live', async () => {
+    const { landAll } = heldFetch();
+    const reply = getDataService(APIS.GetNotification, 'id', 'tok-a');
+    startSession('tok-a');
+    landAll();
+    expect(await reply).toEqual({ status: 200, data: { a: 1 } });
+  });
+
+  it("an ended session's 'over' settles, the live one's does not", async () => {
+    const first = currentSession();
+    endSession();
+    expect(await settlesSoon(first.over)).toBe(true);
+    expect(await settlesSoon(currentSession().over)).toBe(false);
+  });
+});
+
 describe('a refused token', () => {
   let ended: jest.Mock;
   let unsubscribe: () => void;
@@ -211,24 +274,27 @@ describe('a refused token', () => {
     else await accessToken.remove();
     stubFetch(jsonReply(status, '{"errorMessage":"Invalid token"}'));
     const id = sent === 'none' ? undefined : 'id';
-    const result = await getDataService(APIS.GetPrograms, id, sent === 'stored' ? token : sent === 'other' ? 'older-token' : '');
+    const result = getDataService(APIS.GetPrograms, id, sent === 'stored' ? token : sent === 'other' ? `older-${token}` : '');
+    // The refusal that ends the session is no reply to its caller: the patient is told once, by the gate.
+    expect(await settlesSoon(result)).toBe(!ends);
     expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0);
     expect(await accessToken.read()).toBe(stored && !ends ? token : null);
-    expect(result).toEqual({
-      error: {
-        status,
-        data: { errorMessage: 'Invalid token' },
-        message: ends ? SESSION_ENDED_MESSAGE : `Request failed with status code ${status}`,
-        ...(ends ? { sessionEnded: true } : {}),
-      },
-    });
+    if (!ends) {
+      expect(await result).toEqual({
+        error: { status, data: { errorMessage: 'Invalid token' }, message: `Request failed with status code ${status}` },
+      });
+    }
   });
 
-  it('replies that arrive together end the session once, and each says so', async () => {
+  it('replies that arrive together end the session once; none reaches its caller, nor does a later request with that token go out', async () => {
     await accessToken.write('tok-together');
-    stubFetch(jsonReply(401, ''));
-    const results = await Promise.all([1, 2, 3].map(() => getDataService(APIS.GetPrograms, 'id', 'tok-together')));
+    const calls = stubFetch(jsonReply(401, ''));
+    const results = [1, 2, 3].map(() => getDataService(APIS.GetPrograms, 'id', 'tok-together'));
+    expect(await settlesSoon(Promise.all(results.map((result) => settlesSoon(result))))).toBe(true);
+    expect(await Promise.all(results.map((result) => settlesSoon(result)))).toEqual([false, false, false]);
     expect(ended).toHaveBeenCalledTimes(1);
-    expect(results.map((result) => replyBody(result) === undefined && 'error' in result && result.error.sessionEnded)).toEqual([true, true, true]);
+    const later = getDataService(APIS.GetPrograms, 'id', 'tok-together');
+    expect(await settlesSoon(later)).toBe(false);
+    expect(calls).toHaveLength(3);
   });
 });

@@ -1,7 +1,7 @@
 import { appHeaders, type AppHeaders } from './headers';
 import { describeError } from './log';
 import type { ServiceResult } from './result';
-import { SESSION_ENDED_MESSAGE, tokenRefused } from './session';
+import { sessionForRequest, tokenRefused } from './session';
 
 type Method = 'GET' | 'POST' | 'PUT';
 
@@ -36,19 +36,32 @@ export const TIMED_OUT_TEXT = 'The server did not answer in time. Please try aga
 
 const TOKEN_HEADER: keyof AppHeaders = 'X-RQ-EndUserAccessToken';
 
-/** One request; never throws: every outcome becomes a ServiceResult. */
+/** What a request of an ended session gives its caller: nothing, ever, so nothing that follows it runs. */
+const NEVER: Promise<never> = new Promise(() => {});
+
+/**
+ * One request; never throws: every outcome becomes a ServiceResult. A request belongs to the session
+ * it is sent in: one carrying an ended session's token is not sent, and a reply that lands after
+ * its session ended never reaches the caller.
+ */
 export async function sendRequest<T>(options: RequestOptions): Promise<ServiceResult<T>> {
+  const sentToken = options.headers[TOKEN_HEADER];
+  const session = sessionForRequest(sentToken);
+  if (!session) return NEVER;
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, REQUEST_TIME_LIMIT_MS);
+  let result: ServiceResult<T>;
   try {
-    return await exchange<T>(options, controller.signal, () => timedOut);
+    result = await exchange<T>(options, controller.signal, () => timedOut);
   } finally {
     clearTimeout(timer);
   }
+  if ('error' in result && result.error.status === 401 && typeof sentToken === 'string') await tokenRefused(sentToken, session);
+  return session.ended ? NEVER : result;
 }
 
 async function exchange<T>(options: RequestOptions, signal: AbortSignal, timedOut: () => boolean): Promise<ServiceResult<T>> {
@@ -75,14 +88,11 @@ async function exchange<T>(options: RequestOptions, signal: AbortSignal, timedOu
     };
   }
   if (response.status < 200 || response.status > 299) {
-    const sentToken = options.headers[TOKEN_HEADER];
-    const sessionEnded = response.status === 401 && typeof sentToken === 'string' && (await tokenRefused(sentToken));
     return {
       error: {
         status: response.status,
         data: body.ok ? body.data : undefined,
-        message: sessionEnded ? SESSION_ENDED_MESSAGE : `Request failed with status code ${response.status}`,
-        ...(sessionEnded ? { sessionEnded } : {}),
+        message: `Request failed with status code ${response.status}`,
       },
     };
   }

@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Colors } from './Colors';
 import { Fonts } from './fonts';
+import { pressArea } from './pressArea';
 import { namedPicture } from './namedPictures';
 
 export interface AlertModalProps {
@@ -30,10 +31,10 @@ export function AlertModal(props: AlertModalProps) {
         >
           <Pressable
             onPress={props.hideAlert}
-            style={styles.close}
+            style={[styles.close, CLOSE_AREA.style]}
+            hitSlop={CLOSE_AREA.hitSlop}
             accessibilityRole="button"
-            accessibilityLabel="close"
-            hitSlop={8}
+            accessibilityLabel="Close"
             testID="alert-modal-close"
           >
             {cross ? <Image source={cross} style={styles.cross} resizeMode="contain" /> : null}
@@ -68,6 +69,8 @@ export function AlertModal(props: AlertModalProps) {
 
 export default AlertModal;
 
+const CLOSE_AREA = pressArea(30, 30);
+
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(151,151,151,0.8)', justifyContent: 'center' },
   card: {
@@ -84,6 +87,7 @@ const styles = StyleSheet.create({
   heading: { color: Colors.themeColor, fontFamily: Fonts.bold, textAlign: 'center' },
   description: { color: Colors.black, fontFamily: Fonts.bold, textAlign: 'center' },
   detail: { color: '#4E4E4E', fontFamily: Fonts.regular, textAlign: 'center' },
-  button: { backgroundColor: '#007977', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // A thumb's 44 also where the screen's share is less.
+  button: { minHeight: 44, backgroundColor: '#007977', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.white, fontFamily: Fonts.regular },
 });

@@ -92,7 +92,7 @@ describe('HeaderBar', () => {
     const onPressRight = jest.fn();
     render(<HeaderBar helpImage leftImage="menu" onPressLeft={onPressLeft} showRightImage onPressRight={onPressRight} />);
     await settle();
-    expect(screen.getByLabelText('help')).toBeTruthy();
+    expect(screen.getByLabelText('Help')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-help'));
     expect(onPressLeft).not.toHaveBeenCalled();
     expect(onPressRight).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import { Fonts } from './fonts';
 import { Icon } from './Icon';
 import { Images } from './Images';
 import { namedPicture } from './namedPictures';
+import { useTourTargets } from './tourTargets';
 
 export interface HeaderBarProps {
   leftImage?: string;
@@ -38,6 +39,15 @@ export function rightPictureOf(props: Pick<HeaderBarProps, 'refresh' | 'rightIma
   return props.isNotification ? 'bell' : 'bell2';
 }
 
+/** What a screen reader says for each picture-only button of the bar. */
+const LEFT_LABELS: Record<string, string> = { menu: 'Open the menu', backarrow: 'Go back' };
+const RIGHT_LABELS: Record<RightPicture, string> = {
+  refreshing: 'Refresh',
+  help: 'More help',
+  bell: 'Messages',
+  bell2: 'Messages, new ones waiting',
+};
+
 function rightSource(picture: RightPicture): ImageSourcePropType | undefined {
   if (picture === 'help') return namedPicture('help');
   return Images[picture];
@@ -49,6 +59,7 @@ export function HeaderBar(props: HeaderBarProps) {
   const logoSource = namedPicture('logo');
   const picture = rightPictureOf(props);
   const sideAlign = deviceInfo.hasNotch ? styles.atBottom : styles.centred;
+  const tourTargets = useTourTargets();
 
   return (
     <View style={[styles.bar, { height: height * 0.11 }]} testID="header-bar">
@@ -58,8 +69,9 @@ export function HeaderBar(props: HeaderBarProps) {
           style={[styles.share, styles.centred]}
           onPress={props.onPressLeft}
           accessibilityRole="button"
-          accessibilityLabel={props.leftImage || 'left'}
+          accessibilityLabel={(props.leftImage && LEFT_LABELS[props.leftImage]) || props.leftImage || 'left'}
           testID="header-left"
+          ref={tourTargets?.ref('header-left')}
         >
           {leftSource ? (
             <Image source={leftSource} style={{ height: height * 0.03, width: width * 0.05 }} resizeMode="contain" />
@@ -96,7 +108,14 @@ export function HeaderBar(props: HeaderBarProps) {
 
         <View style={[styles.share, sideAlign]}>
           {props.helpImage ? (
-            <Pressable onPress={props.onPresshelpImage} accessibilityRole="button" accessibilityLabel="help" testID="header-help">
+            <Pressable
+              onPress={props.onPresshelpImage}
+              style={[styles.centred, styles.helpButton]}
+              accessibilityRole="button"
+              accessibilityLabel="Help"
+              testID="header-help"
+              ref={tourTargets?.ref('header-help')}
+            >
               <Icon set="entypo" name="help-with-circle" size={height * 0.03} color={Colors.white} />
             </Pressable>
           ) : null}
@@ -107,8 +126,9 @@ export function HeaderBar(props: HeaderBarProps) {
             style={[styles.share, sideAlign]}
             onPress={props.onPressRight}
             accessibilityRole="button"
-            accessibilityLabel={picture}
+            accessibilityLabel={RIGHT_LABELS[picture]}
             testID="header-right"
+            ref={tourTargets?.ref('header-right')}
           >
             <Image
               source={rightSource(picture)}
@@ -134,6 +154,8 @@ const styles = StyleSheet.create({
   share: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   atBottom: { alignItems: 'center', justifyContent: 'flex-end' },
+  // A thumb's press around the small icon; the icon itself keeps its size.
+  helpButton: { minWidth: 44, minHeight: 44 },
   titleLayer: { position: 'absolute', top: 0, bottom: 0 },
   title: { color: Colors.white, fontFamily: Fonts.regular, textAlign: 'center' },
 });

@@ -69,7 +69,7 @@ export function IconInputField(props: IconInputFieldProps) {
           onPress={props.showPassword}
           style={[styles.eyeButton, { borderBottomWidth: props.rightIconBorderBottomWidth ?? 0 }]}
           accessibilityRole="button"
-          accessibilityLabel={props.showPass ? 'hide password' : 'show password'}
+          accessibilityLabel={props.showPass ? 'Hide password' : 'Show password'}
           testID="input-eye"
         >
           {eyeSource ? <Image source={eyeSource} style={styles.eye} resizeMode="contain" testID={`input-eye-${eyeName}`} /> : null}
@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
   leftIcon: { width: 18, height: 18, marginRight: 10 },
   // minWidth 0: a browser's input keeps its own width otherwise and pushes the eye out of the row.
   input: { flex: 1, minWidth: 0, height: '100%', fontSize: 15, color: Colors.grey, fontFamily: Fonts.regular, paddingVertical: 0 },
-  eyeButton: { height: '100%', justifyContent: 'center', paddingHorizontal: 6, borderBottomColor: Colors.grey },
+  // 44 wide for a thumb, the picture where it was at the right end.
+  eyeButton: { height: '100%', minWidth: 44, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 6, borderBottomColor: Colors.grey },
   eye: { width: 22, height: 22 },
 });

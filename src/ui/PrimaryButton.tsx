@@ -55,6 +55,8 @@ export default PrimaryButton;
 
 const styles = StyleSheet.create({
   button: {
+    // A thumb's 44 also where the caller's share of a short screen is less.
+    minHeight: 44,
     backgroundColor: Colors.darkthemColor,
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { accessToken } from '../../platform/accessToken';
 import { APIS } from '../../server/apis';
 import { logError } from '../../server/log';
 import { replyBody, serverMessage } from '../../server/result';
+import { endSession } from '../../server/session';
 import { getAppInstanceUID, getEndUserToken } from '../../server/storedIds';
 import { postDataService } from '../../server/transport';
 import type { PasswordChange } from '../../server/types';
@@ -61,6 +62,7 @@ export default function ChangePasswordScreen() {
     const result = await postDataService(APIS.ChangePassword, body, credentials.current.id, credentials.current.token);
     if (replyBody(result) !== undefined) {
       // The sign-in screen shows: a restart must not sign the patient back in with the old token.
+      endSession();
       signOut();
       accessToken.remove().catch((error: unknown) => logError('Change password: token not removed', error));
       void forgetPatientData(dispatch);

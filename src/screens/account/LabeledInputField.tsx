@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { pressArea } from '../../ui/pressArea';
 import { namedPicture } from '../../ui/namedPictures';
 
 export const LABELED_MAX_LENGTH = 30;
@@ -47,8 +48,8 @@ export function LabeledInputField(props: LabeledInputFieldProps) {
             <Pressable
               onPress={props.pressRightIcon}
               accessibilityRole="button"
-              accessibilityLabel={props.secureTextEntry ? 'show password' : 'hide password'}
-              hitSlop={8}
+              accessibilityLabel={props.secureTextEntry ? 'Show password' : 'Hide password'}
+              {...EYE_AREA}
               testID={props.testID ? `${props.testID}-eye` : undefined}
             >
               <Image source={right} style={styles.rightImage} resizeMode="contain" />
@@ -61,6 +62,8 @@ export function LabeledInputField(props: LabeledInputFieldProps) {
 }
 
 export default LabeledInputField;
+
+const EYE_AREA = pressArea(20, 15);
 
 const styles = StyleSheet.create({
   field: { width: '100%', marginTop: 12 },

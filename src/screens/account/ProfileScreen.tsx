@@ -12,6 +12,7 @@ import { getDataService, postDataService, updateDataService } from '../../server
 import type { PasswordResetRequest, ProfileReply, ProfileUpdate } from '../../server/types';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { pressSlop } from '../../ui/pressArea';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { IconInputField } from '../../ui/IconInputField';
 import { namedPicture } from '../../ui/namedPictures';
@@ -51,9 +52,10 @@ export function profileTexts(user: Record<string, unknown>): ProfileTexts {
 
 type FieldKey = 'userName' | 'emailAddress' | 'birthDate' | 'phone' | 'address';
 
-const FIELDS: readonly { key: FieldKey; placeholder: string; image: string; phone?: boolean }[] = [
+// The update does not carry the e-mail address: an edited one would be lost behind the success message.
+const FIELDS: readonly { key: FieldKey; placeholder: string; image: string; phone?: boolean; readOnly?: boolean }[] = [
   { key: 'userName', placeholder: 'Username', image: 'pimage' },
-  { key: 'emailAddress', placeholder: 'Email address', image: 'email' },
+  { key: 'emailAddress', placeholder: 'Email address', image: 'email', readOnly: true },
   { key: 'birthDate', placeholder: 'Date of birth', image: 'pcalender' },
   { key: 'phone', placeholder: 'Phone number', image: 'phone', phone: true },
   { key: 'address', placeholder: 'Address', image: 'location' },
@@ -169,7 +171,14 @@ export default function ProfileScreen() {
               <Image source={namedPicture('upload')} style={styles.placeholder} resizeMode="contain" testID="profile-avatar-upload" />
             )}
           </Pressable>
-          <Pressable onPress={() => void pickPicture()} style={styles.cameraRow} accessibilityRole="button" testID="profile-picture-edit">
+          <Pressable
+            onPress={() => void pickPicture()}
+            style={[styles.cameraRow, EDIT_AREA.style]}
+            hitSlop={EDIT_AREA.hitSlop}
+            accessibilityRole="button"
+            accessibilityLabel="Change profile picture"
+            testID="profile-picture-edit"
+          >
             <Image source={namedPicture('camera')} style={styles.camera} resizeMode="contain" />
             <Text style={styles.cameraText}>Edit</Text>
           </Pressable>
@@ -188,7 +197,7 @@ export default function ProfileScreen() {
               showleftIcon
               image={field.image}
               mobileNumber={field.phone}
-              editable={editMode}
+              editable={editMode && !field.readOnly}
               testID={`profile-${field.key}`}
             />
           ))}
@@ -207,7 +216,7 @@ export default function ProfileScreen() {
           {resetBusy ? (
             <ActivityIndicator size="small" color={Colors.grey} testID="profile-reset-spinner" />
           ) : (
-            <Pressable onPress={resetPassword} accessibilityRole="button" testID="profile-reset">
+            <Pressable onPress={resetPassword} {...TEXT_LINK_AREA} accessibilityRole="button" testID="profile-reset">
               <Text style={styles.resetText}>Reset Password</Text>
             </Pressable>
           )}
@@ -216,6 +225,10 @@ export default function ProfileScreen() {
     </View>
   );
 }
+
+// Text links about 22 high: 12 above and below make a thumb's 44.
+const EDIT_AREA = pressSlop(0, 12, { marginTop: 8 });
+const TEXT_LINK_AREA = pressSlop(0, 12);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },

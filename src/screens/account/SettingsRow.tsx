@@ -19,18 +19,28 @@ export function SettingsRow(props: SettingsRowProps) {
   const { height } = useWindowDimensions();
   const label = <Text style={[styles.label, { fontSize: height * 0.02 }]}>{props.text}</Text>;
   if (props.showSwitch) {
+    // The whole row is the switch: the drawn one is small for a thumb.
     return (
-      <View style={styles.row} testID={props.testID}>
+      <Pressable
+        onPress={() => props.getSwitch?.(!props.isOn)}
+        style={styles.row}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: !!props.isOn }}
+        aria-checked={!!props.isOn}
+        accessibilityLabel={props.text}
+        testID={props.testID}
+      >
         {label}
-        <Switch
-          value={!!props.isOn}
-          onValueChange={props.getSwitch}
-          trackColor={{ true: SWITCH_ON_COLOUR, false: Colors.grey }}
-          thumbColor={Colors.white}
-          style={styles.switch}
-          accessibilityLabel={props.text}
-        />
-      </View>
+        <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Switch
+            value={!!props.isOn}
+            trackColor={{ true: SWITCH_ON_COLOUR, false: Colors.grey }}
+            thumbColor={Colors.white}
+            style={styles.switch}
+            testID={props.testID ? `${props.testID}-switch` : undefined}
+          />
+        </View>
+      </Pressable>
     );
   }
   const picture = props.imageName ? namedPicture(props.imageName) : undefined;

@@ -18,6 +18,7 @@ import { storage } from '../../platform/storage';
 import { WebPages } from '../../server/settings';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { pressSlop } from '../../ui/pressArea';
 import { FullScreenPicture } from '../../ui/FullScreenPicture';
 import { IconInputField } from '../../ui/IconInputField';
 import { namedPicture } from '../../ui/namedPictures';
@@ -141,7 +142,7 @@ export default function SignInScreen({ navigation, route }: Props) {
           <View style={styles.button}>
             <PrimaryButton text="LOGIN" onPress={onLogin} isLoading={isLoading} height={height * 0.06} />
           </View>
-          <Pressable onPress={() => navigation.navigate('forgotFirst')} testID="forgot-link">
+          <Pressable onPress={() => navigation.navigate('forgotFirst')} {...FORGOT_AREA} accessibilityRole="link" testID="forgot-link">
             <Text style={styles.forgot}>Forget password?</Text>
           </Pressable>
         </ScrollView>
@@ -151,6 +152,9 @@ export default function SignInScreen({ navigation, route }: Props) {
     </View>
   );
 }
+
+// The link is 37 high as drawn.
+const FORGOT_AREA = pressSlop(0, 4);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
   scroll: { alignSelf: 'stretch', flex: 1, outlineStyle: 'solid', outlineWidth: 0 },
   text: { color: Colors.black, fontFamily: Fonts.regular, fontSize: 13, lineHeight: 20 },
   agree: {
+    // A thumb's 44 also where the screen's share is less.
+    minHeight: 44,
     backgroundColor: Colors.themeColor,
     borderRadius: 6,
     alignItems: 'center',

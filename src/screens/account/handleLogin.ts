@@ -5,6 +5,7 @@ import { APIS } from '../../server/apis';
 import { logError, logFailure } from '../../server/log';
 import { replyBody } from '../../server/result';
 import { Service } from '../../server/Service';
+import { startSession } from '../../server/session';
 import { serverText } from '../../server/serverText';
 import { postDataService } from '../../server/transport';
 import { END_USER_KEY } from '../../server/storedIds';
@@ -67,7 +68,8 @@ export async function handleLogin(email: string, password: string, context: Logi
     return;
   }
 
-  // A late reply of the last session may have refilled the store: this patient starts from nothing.
+  // This login's own later requests belong to the session it starts; any earlier one's replies are dropped.
+  startSession(token);
   await forgetPatientData();
   try {
     await accessToken.write(token);

@@ -43,6 +43,7 @@ const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', justifyContent: 'center' },
   panel: { backgroundColor: Colors.white, borderRadius: 10, padding: 20, alignItems: 'center', justifyContent: 'space-evenly' },
   text: { color: Colors.grey, fontFamily: Fonts.bold, textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: BUTTON_FILL, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // A thumb's 44 also where the screen's share is less.
+  button: { minHeight: 44, backgroundColor: BUTTON_FILL, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 15 },
 });

@@ -65,7 +65,7 @@ export function CameraView({ back, timer, quality, getUri }: CameraViewProps) {
           onPress={timer ? countdown.toggle : shoot}
           style={styles.shutter}
           accessibilityRole="button"
-          accessibilityLabel="shutter"
+          accessibilityLabel={timer ? 'Start or pause the countdown' : 'Take the photo'}
           testID="camera-shutter"
         />
       </View>

@@ -29,7 +29,7 @@ jest.mock('../../platform/camera', () => ({
 jest.mock('../../platform/imageMarker', () => ({ markGrid: jest.fn() }));
 jest.mock('../../platform/photoFiles', () => ({ discardFiles: jest.fn(async () => undefined) }));
 jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
-jest.mock('./photoSubmit', () => ({ SUBMIT_ERROR_TEXT: 'An error occurred while submitting your photo', submitPhoto: jest.fn() }));
+jest.mock('./photoSubmit', () => ({ ...jest.requireActual('./photoSubmit'), submitPhoto: jest.fn() }));
 
 const mark = markGrid as jest.Mock;
 const submit = submitPhoto as jest.Mock;
@@ -94,7 +94,7 @@ describe('the camera screens', () => {
       kind: 'selfie',
       markedUri: 'file:///cache/marked.jpg',
       week: 4,
-      programIds: ['prog-store', 'prog-loaded'],
+      programId: 'prog-loaded',
       id: 'app-1',
       token: 'tok-1',
       refresh,
@@ -114,11 +114,11 @@ describe('the camera screens', () => {
     expect(submit).toHaveBeenCalledTimes(2);
   });
 
-  it('stay on the camera with the error alert when the grid cannot be burnt in; RETAKE drops the picture', async () => {
+  it('stay on the camera, saying nothing was sent, when the grid cannot be burnt in; RETAKE drops the picture', async () => {
     mark.mockRejectedValueOnce(new Error('no memory'));
     await openCamera('Camera2', { weekNumber: 4, rear: true });
     await act(async () => fireEvent.press(screen.getByTestId('camera-shutter')));
-    expect(showSystemAlert).toHaveBeenCalledWith('An error occurred while submitting your photo');
+    expect(showSystemAlert).toHaveBeenCalledWith('Your photo could not be prepared, so nothing was sent. Please take it again.');
     expect(screen.getByTestId('camera-view')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('camera-shutter')));

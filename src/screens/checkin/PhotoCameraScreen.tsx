@@ -2,13 +2,11 @@ import { DrawerActions, useNavigation, useRoute, type RouteProp } from '@react-n
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { PhotoStackParamList } from '../../app/navigationTypes';
 import { markGrid } from '../../platform/imageMarker';
 import { discardFiles } from '../../platform/photoFiles';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { describeError, log } from '../../server/log';
-import type { RootState } from '../../store/store';
 import { Colors } from '../../ui/Colors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Images } from '../../ui/Images';
@@ -16,7 +14,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { CameraInstructionModal } from './CameraInstructionModal';
 import { CAMERA_KINDS, forThisSystem, type CameraKind } from './cameraKinds';
 import { CameraView } from './CameraView';
-import { SUBMIT_ERROR_TEXT, submitPhoto } from './photoSubmit';
+import { NOT_PREPARED_TEXT, submitPhoto } from './photoSubmit';
 import { readStoredCredentials, type StoredCredentials } from '../../server/storedIds';
 
 type Route = RouteProp<PhotoStackParamList, 'Camera' | 'Camera2'>;
@@ -24,7 +22,6 @@ type Route = RouteProp<PhotoStackParamList, 'Camera' | 'Camera2'>;
 export function PhotoCameraScreen({ kind }: { kind: CameraKind }) {
   const navigation = useNavigation<NativeStackNavigationProp<PhotoStackParamList>>();
   const { params } = useRoute<Route>();
-  const reduxStore = useStore<RootState>();
   const settings = CAMERA_KINDS[kind];
   const weekNumber = params?.weekNumber ?? 1;
 
@@ -70,7 +67,7 @@ export function PhotoCameraScreen({ kind }: { kind: CameraKind }) {
           log(`Camera: the grid could not be marked: ${describeError(error)}`);
           setLoading(false);
           dropFiles();
-          showSystemAlert(SUBMIT_ERROR_TEXT);
+          showSystemAlert(NOT_PREPARED_TEXT);
         });
     },
     [dropFiles, settings],
@@ -91,7 +88,7 @@ export function PhotoCameraScreen({ kind }: { kind: CameraKind }) {
       kind,
       markedUri: imageUri,
       week: weekNumber,
-      programIds: [reduxStore.getState().MyProgramReducer.myProgram.uid, params?.myProgramUid],
+      programId: params?.myProgramUid,
       id: credentials.current.id,
       token: credentials.current.token,
       navigation,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
-import { bandText, cellTiles, typeLabel, type PhotoTile } from './photoRecords';
+import { bandText, typeLabel, type PhotoTile } from './photoRecords';
 
 export interface PhotoGridProps {
   data: readonly PhotoTile[];
@@ -60,11 +60,10 @@ export function PhotoGrid({ data, refresLoading, getData, scrollEnabled, width }
       refreshControl={<RefreshControl refreshing={false} onRefresh={getData} />}
       contentContainerStyle={styles.list}
       testID="photo-grid"
-      renderItem={({ index }) => (
+      // A cell draws its own record only: records that share a picture each have their cell.
+      renderItem={({ item }) => (
         <View style={styles.cell}>
-          {cellTiles(data, index).map((tile, position) => (
-            <Tile key={position} tile={tile} width={tileWidth} />
-          ))}
+          <Tile tile={item} width={tileWidth} />
         </View>
       )}
     />

@@ -3,6 +3,7 @@ import { Animated, Image, Platform, Pressable, StyleSheet, Text, View, type Imag
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { Images } from '../../ui/Images';
+import { useTourTarget } from '../../ui/tourTargets';
 
 export interface PhotoMenuProps {
   /** The once-a-week flag: grey while photos may not be taken. */
@@ -15,19 +16,36 @@ export interface PhotoMenuProps {
 
 const useNativeDriver = Platform.OS !== 'web';
 
-function MenuRow({ label, picture, onPress, delay, testID }: { label: string; picture: ImageSourcePropType; onPress: () => void; delay: number; testID: string }) {
+function MenuRow({
+  label,
+  spoken,
+  picture,
+  onPress,
+  delay,
+  testID,
+}: {
+  label: string;
+  spoken: string;
+  picture: ImageSourcePropType;
+  onPress: () => void;
+  delay: number;
+  testID: string;
+}) {
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: 200, delay, useNativeDriver }).start();
   }, [shown, delay]);
   const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
   return (
-    <Animated.View style={[styles.row, { opacity: shown, transform: [{ translateY: rise }] }]}>
-      <View style={styles.labelBox}>
-        <Text style={styles.label}>{label}</Text>
-      </View>
-      <Pressable style={[styles.round, styles.small]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-        <Image source={picture} style={styles.smallPicture} resizeMode="contain" />
+    <Animated.View style={{ opacity: shown, transform: [{ translateY: rise }] }}>
+      {/* The label presses like the button beside it. */}
+      <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={spoken} testID={testID}>
+        <View style={styles.labelBox}>
+          <Text style={styles.label}>{label}</Text>
+        </View>
+        <View style={[styles.round, styles.small]}>
+          <Image source={picture} style={styles.smallPicture} resizeMode="contain" />
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -35,20 +53,22 @@ function MenuRow({ label, picture, onPress, delay, testID }: { label: string; pi
 
 /** The floating "+" with, while open, the two camera rows above it. */
 export function PhotoMenu({ isSelfie, options, onPlus, onTakePhoto, onTakeSelfie }: PhotoMenuProps) {
+  const tourTarget = useTourTarget('plus');
   return (
     <View style={styles.anchor} pointerEvents="box-none">
       {options ? (
         <View style={styles.menu}>
-          <MenuRow label="TAKE PHOTO" picture={Images.camera} onPress={onTakePhoto} delay={0} testID="photo-menu-photo" />
-          <MenuRow label="TAKE SELFIE" picture={Images.selfie} onPress={onTakeSelfie} delay={10} testID="photo-menu-selfie" />
+          <MenuRow label="TAKE PHOTO" spoken="Take your posture photo" picture={Images.camera} onPress={onTakePhoto} delay={0} testID="photo-menu-photo" />
+          <MenuRow label="TAKE SELFIE" spoken="Take your selfie" picture={Images.selfie} onPress={onTakeSelfie} delay={10} testID="photo-menu-selfie" />
         </View>
       ) : null}
       <Pressable
         style={[styles.round, styles.plus, { backgroundColor: isSelfie ? Colors.darkthemColor : Colors.grey }]}
         onPress={onPlus}
         accessibilityRole="button"
-        accessibilityLabel="add photos"
+        accessibilityLabel="Add this week's photos"
         testID="photo-plus"
+        ref={tourTarget}
       >
         <Image source={Images.plus} style={styles.plusPicture} resizeMode="contain" />
       </Pressable>

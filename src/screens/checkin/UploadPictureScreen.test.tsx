@@ -88,10 +88,37 @@ describe('UploadPictureScreen', () => {
     await screen.findByTestId('probe-Camera2');
 
     const [[, camera], [, selfie]] = opened.filter(([name], index, all) => all.findIndex(([other]) => other === name) === index);
-    expect(camera).toEqual({ refreshComponent: expect.any(Function), myProgramUid: 'prog-loaded', weekNumber: 2 });
-    expect(selfie).toEqual({ refreshComponent: expect.any(Function), myProgramUid: 'prog-loaded', weekNumber: 2, rear: true });
+    // The store's programme, as Home loaded it: its id with its own week.
+    expect(camera).toEqual({ refreshComponent: expect.any(Function), myProgramUid: 'prog-1', weekNumber: 2 });
+    expect(selfie).toEqual({ refreshComponent: expect.any(Function), myProgramUid: 'prog-1', weekNumber: 2, rear: true });
     await act(async () => (camera!.refreshComponent as () => void)());
     expect(getData).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws one tile per record, also for records that share a picture or have none', async () => {
+    const shared = 'http://clinic.test/same.png';
+    getData.mockResolvedValue(reply({ uid: 'prog-1', selfies: [{ type: 'SELFIE', week: 1, url: shared }, { type: 'FULL', week: 1, url: shared }, { type: 'FULL', week: 2 }] }));
+    await open(PROGRAMME);
+    expect(screen.getAllByTestId('photo-tile-label').map((label) => label.props.children)).toEqual(['Selfie', 'Fullbody', 'Fullbody']);
+    expect(screen.getAllByTestId('photo-tile-band').map((band) => band.props.children)).toEqual(['Week 1 ', 'Week 1 ', 'Week 2 ']);
+  });
+
+  it('without a programme in the store takes the id and the week from the record it loaded', async () => {
+    getData.mockResolvedValue(reply({ uid: 'prog-loaded', startDate: daysAgo(19), selfies: SELFIES }));
+    await open();
+    fireEvent.press(screen.getByTestId('photo-plus'));
+    fireEvent.press(screen.getByTestId('photo-menu-selfie'));
+    await screen.findByTestId('probe-Camera2');
+    expect(opened[0]).toEqual(['Camera2', { refreshComponent: expect.any(Function), myProgramUid: 'prog-loaded', weekNumber: 3, rear: true }]);
+  });
+
+  it('with no programme known opens no camera and says why', async () => {
+    getData.mockResolvedValue(failure);
+    await open();
+    fireEvent.press(screen.getByTestId('photo-plus'));
+    expect(showSystemAlert).toHaveBeenCalledTimes(1);
+    expect((showSystemAlert as jest.Mock).mock.calls[0][0]).toMatch(/programme could not be loaded, so no photo can be sent/);
+    expect(screen.queryByTestId('photo-menu-photo')).toBeNull();
   });
 
   it('refuses the menu before the first load is done and shows "-" without a programme', async () => {

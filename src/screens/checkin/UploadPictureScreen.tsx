@@ -18,10 +18,12 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoHeaderCard } from '../../ui/InfoHeaderCard';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useStepTour } from '../../ui/useStepTour';
+import { TourTargets, TourTargetScope } from '../../ui/tourTargets';
 import { PhotoGrid } from './PhotoGrid';
 import { readStoredCredentials, type StoredCredentials } from '../../server/storedIds';
 import { PhotoMenu } from './PhotoMenu';
-import { photoWeek, readPhotoTiles, weekAfterLast, type PhotoTile } from './photoRecords';
+import { photoProgramme, readPhotoTiles, weekAfterLast, type PhotoTile } from './photoRecords';
+import { NO_PROGRAMME_TEXT } from './photoSubmit';
 import { TUTORIAL_STEPS, UploadPictureTutorial } from './UploadPictureTutorial';
 
 // `Questions` belongs to the drawer; the stack passes the call up to it.
@@ -41,15 +43,16 @@ export default function UploadPictureScreen() {
 
   // The load outlives renders (the cameras call it after an upload): it reads refs.
   const credentials = useRef<StoredCredentials>({ id: '', token: '', programId: null });
-  const loadedProgramId = useRef('');
+  // The programme record of the last load: it stands in for the store's until Home has loaded one.
+  const loadedProgramme = useRef<{ uid: string; startDate?: unknown }>({ uid: '' });
   const [selfiesData, setSelfiesData] = useState<PhotoTile[]>([]);
   const [loading, setLoading] = useState(false);
   const [loadError, setLoadError] = useState('');
-  const [currentWeek, setCurrentWeek] = useState(1);
   const [, setSelfieWeek] = useState(0);
   const [, setFullWeek] = useState(0);
   const [isSelfie, setIsSelfie] = useState(false);
   const [options, setOptions] = useState(false);
+  const [tourTargets] = useState(() => new TourTargets());
   const { visible: tutorialModal, step: tutoriaCount, open: openTutorial, next: nextTutorialStep } = useStepTour(TUTORIAL_STEPS.length);
 
   const getMyProgramData = useCallback(async () => {
@@ -63,7 +66,7 @@ export default function UploadPictureScreen() {
         setLoadError(serverMessage(result) ?? 'Network Error');
         return;
       }
-      if (typeof record.uid === 'string') loadedProgramId.current = record.uid;
+      if (typeof record.uid === 'string') loadedProgramme.current = { uid: record.uid, startDate: record.startDate };
       const tiles = readPhotoTiles(record);
       setSelfiesData(tiles);
       setSelfieWeek(weekAfterLast(tiles, 'SELFIE'));
@@ -87,8 +90,6 @@ export default function UploadPictureScreen() {
     const refresh = async () => {
       await getMyProgramData();
       if (!live) return;
-      const startDate = reduxStore.getState().MyProgramReducer.myProgram.startDate;
-      setCurrentWeek(photoWeek(typeof startDate === 'string' ? startDate : undefined));
       // The clinic takes a photo of a week more than once: a completed load opens the menu.
       setIsSelfie(true);
     };
@@ -105,20 +106,26 @@ export default function UploadPictureScreen() {
       live = false;
       stopFocus?.();
     };
-  }, [getMyProgramData, navigation, reduxStore]);
+  }, [getMyProgramData, navigation]);
+
+  // The photo week and the programme id are taken together when a camera opens.
+  const programmeNow = () => photoProgramme([myProgram(), loadedProgramme.current]);
 
   const cameraOptions = () => {
-    if (isSelfie) setOptions((open) => !open);
-    else showSystemAlert('Selfie and Fullbody photo already submitted for this week');
+    if (!isSelfie) showSystemAlert('Selfie and Fullbody photo already submitted for this week');
+    else if (!options && !programmeNow()) showSystemAlert(NO_PROGRAMME_TEXT);
+    else setOptions((open) => !open);
   };
 
   const openCamera = (route: 'Camera' | 'Camera2') => {
-    const params = { refreshComponent: load, myProgramUid: loadedProgramId.current, weekNumber: currentWeek };
+    const programme = programmeNow();
+    const params = { refreshComponent: load, myProgramUid: programme?.programId ?? '', weekNumber: programme?.week ?? 1 };
     navigation.navigate(route, route === 'Camera2' ? { ...params, rear: true } : params);
     setOptions(false);
   };
 
   return (
+    <TourTargetScope value={tourTargets}>
     <View style={styles.frame} testID="screen-UploadPicture">
       <HeaderBar
         leftImage="backarrow"
@@ -149,7 +156,7 @@ export default function UploadPictureScreen() {
             onTakeSelfie={() => openCamera('Camera2')}
           />
         </View>
-        <View style={styles.report}>
+        <View style={styles.report} ref={tourTargets.ref('report')}>
           <PrimaryButton
             text="SUBMIT WEEKLY REPORT"
             showImage
@@ -160,8 +167,9 @@ export default function UploadPictureScreen() {
           />
         </View>
       </View>
-      <UploadPictureTutorial tutorialModal={tutorialModal} tutoriaCount={tutoriaCount} onNext={nextTutorialStep} />
+      <UploadPictureTutorial tutorialModal={tutorialModal} tutoriaCount={tutoriaCount} onNext={nextTutorialStep} targets={tourTargets} />
     </View>
+    </TourTargetScope>
   );
 }
 

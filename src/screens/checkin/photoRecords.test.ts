@@ -1,4 +1,4 @@
-import { bandText, cellTiles, photoWeek, readPhotoTiles, typeLabel, weekAfterLast, wholeWeek, type PhotoTile } from './photoRecords';
+import { bandText, photoProgramme, photoWeek, readPhotoTiles, typeLabel, weekAfterLast, wholeWeek, type PhotoTile } from './photoRecords';
 
 const DAY = 24 * 60 * 60 * 1000;
 const start = new Date(2026, 2, 2, 9, 0);
@@ -73,15 +73,19 @@ describe('tile texts', () => {
   ])('%s', (_name, tile, band, label) => {
     expect([bandText(tile), typeLabel(tile)]).toEqual([band, label]);
   });
+});
 
-  it('puts every record of the same picture into each of their cells', () => {
-    const tiles: PhotoTile[] = [
-      { type: 'SELFIE', week: 1, url: 'same' },
-      { type: 'FULL', week: 1, url: 'other' },
-      { type: 'FULL', week: 1, url: 'same' },
-    ];
-    expect(cellTiles(tiles, 0)).toEqual([tiles[0], tiles[2]]);
-    expect(cellTiles(tiles, 2)).toEqual([tiles[0], tiles[2]]);
-    expect(cellTiles(tiles, 1)).toEqual([tiles[1]]);
+describe('photoProgramme', () => {
+  const now = new Date(2026, 5, 30, 15, 0);
+  const store = { uid: 'prog-store', startDate: '2026-06-20' };
+  const loaded = { uid: 'prog-loaded', startDate: '2026-06-11' };
+
+  it.each<[string, unknown[], { programId: string; week: number } | null]>([
+    ["the store's programme first, with its own week", [store, loaded], { programId: 'prog-store', week: 2 }],
+    ['an empty store: the loaded record, with its own week', [{}, loaded], { programId: 'prog-loaded', week: 3 }],
+    ['a record without a start date: week 1', [{ uid: 'prog-loaded' }], { programId: 'prog-loaded', week: 1 }],
+    ['no record with an id', [{}, { uid: '' }, null], null],
+  ])('%s', (_name, records, expected) => {
+    expect(photoProgramme(records, now)).toEqual(expected);
   });
 });

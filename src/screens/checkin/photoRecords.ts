@@ -61,8 +61,19 @@ export function typeLabel(tile: PhotoTile): string {
   return word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
 }
 
-/** A cell shows every record that shares its record's picture, side by side. */
-export function cellTiles(tiles: readonly PhotoTile[], index: number): PhotoTile[] {
-  const url = tiles[index]?.url;
-  return tiles.filter((tile) => tile.url === url);
+export interface PhotoProgramme {
+  programId: string;
+  week: number;
+}
+
+/**
+ * The programme a photo goes up under and its photo week, both from the first of these records
+ * that has an id, so that a photo is never filed under one programme's id and another's week.
+ */
+export function photoProgramme(records: readonly unknown[], now: Date = new Date()): PhotoProgramme | null {
+  for (const record of records) {
+    if (!isRecord(record) || typeof record.uid !== 'string' || record.uid === '') continue;
+    return { programId: record.uid, week: photoWeek(typeof record.startDate === 'string' ? record.startDate : undefined, now) };
+  }
+  return null;
 }

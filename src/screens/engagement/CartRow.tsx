@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { namedPicture } from '../../ui/namedPictures';
+import { pressArea } from '../../ui/pressArea';
 
 const doNothing = () => {};
 
@@ -23,14 +24,18 @@ export const CartRow = memo(function CartRow({ testID }: { testID?: string }) {
         <View style={styles.priceLine}>
           <Text style={styles.name}>{'$ 50.00 '}</Text>
           <View style={styles.stepper}>
-            <Pressable onPress={doNothing} style={styles.step} accessibilityRole="button" testID={testID ? `${testID}-plus` : undefined}>
-              <Text style={styles.stepText}>+</Text>
+            <Pressable onPress={doNothing} {...STEP_AREA} accessibilityRole="button" accessibilityLabel="one more" testID={testID ? `${testID}-plus` : undefined}>
+              <View style={styles.step}>
+                <Text style={styles.stepText}>+</Text>
+              </View>
             </Pressable>
             <Text style={styles.quantity} testID={testID ? `${testID}-quantity` : undefined}>
               1
             </Text>
-            <Pressable onPress={doNothing} style={styles.step} accessibilityRole="button" testID={testID ? `${testID}-minus` : undefined}>
-              <Text style={styles.stepText}>-</Text>
+            <Pressable onPress={doNothing} {...STEP_AREA} accessibilityRole="button" accessibilityLabel="one fewer" testID={testID ? `${testID}-minus` : undefined}>
+              <View style={styles.step}>
+                <Text style={styles.stepText}>-</Text>
+              </View>
             </Pressable>
           </View>
         </View>
@@ -38,6 +43,9 @@ export const CartRow = memo(function CartRow({ testID }: { testID?: string }) {
     </View>
   );
 });
+
+// The round button is drawn 28 across.
+const STEP_AREA = pressArea(28, 28);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.lightBg, marginHorizontal: 12, marginTop: 10, borderRadius: 10, paddingHorizontal: 10 },

@@ -9,6 +9,7 @@ import type { Notification } from '../../server/types';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { Images } from '../../ui/Images';
+import { pressArea } from '../../ui/pressArea';
 
 export interface NotificationCardProps {
   item?: Notification;
@@ -72,12 +73,20 @@ export const NotificationCard = memo(function NotificationCard({ item, fetchNoti
       <Text style={styles.message} testID={testID ? `${testID}-message` : undefined}>
         {message}
       </Text>
-      <Pressable onPress={dismiss} hitSlop={8} accessibilityRole="button" accessibilityLabel="Dismiss" testID={testID ? `${testID}-dismiss` : undefined}>
+      <Pressable
+        onPress={dismiss}
+        {...DISMISS_AREA}
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss this message"
+        testID={testID ? `${testID}-dismiss` : undefined}
+      >
         <Image source={Images.close} style={styles.close} resizeMode="contain" />
       </Pressable>
     </Animated.View>
   );
 });
+
+const DISMISS_AREA = pressArea(18, 18);
 
 const styles = StyleSheet.create({
   card: {

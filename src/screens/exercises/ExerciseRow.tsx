@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { pressArea } from '../../ui/pressArea';
 import { Images } from '../../ui/Images';
 import type { ExerciseListItem } from './exerciseLists';
 import { HashMarks } from './HashMarks';
@@ -31,10 +32,10 @@ export const ExerciseRow = memo(function ExerciseRow({ item, isResume, timesDone
       <HashMarks repsPerDay={item.repsPerDay} timesDone={timesDone} testID={`${rowId}-marks`} />
       <Pressable
         onPress={() => (isResume ? onPlay : onReplay)(item)}
-        style={styles.action}
-        hitSlop={8}
+        style={[styles.action, ACTION_AREA.style]}
+        hitSlop={ACTION_AREA.hitSlop}
         accessibilityRole="button"
-        accessibilityLabel={isResume ? `Resume ${item.name}` : `Replay ${item.name}`}
+        accessibilityLabel={isResume ? `Play ${item.name}` : `Watch ${item.name} again`}
         testID={isResume ? `${rowId}-play` : `${rowId}-eye`}
       >
         <Image source={isResume ? Images.play : Images.eye} style={styles.icon} resizeMode="contain" />
@@ -44,6 +45,9 @@ export const ExerciseRow = memo(function ExerciseRow({ item, isResume, timesDone
 });
 
 export default ExerciseRow;
+
+// The picture is 28 x 28, 12 in from the marks beside it.
+const ACTION_AREA = pressArea(28, 28, { marginLeft: 12 });
 
 const styles = StyleSheet.create({
   row: {

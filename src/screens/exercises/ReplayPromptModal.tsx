@@ -1,6 +1,7 @@
 import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { pressArea } from '../../ui/pressArea';
 import { Images } from '../../ui/Images';
 
 export interface ReplayPromptModalProps {
@@ -28,7 +29,14 @@ export function ReplayPromptModal({ visible, onClose, onPrev, onReplay, onNext }
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
       <View style={styles.veil} testID="replay-prompt">
         <View style={styles.panel}>
-          <Pressable onPress={onClose} style={styles.close} hitSlop={8} accessibilityRole="button" accessibilityLabel="close" testID="prompt-close">
+          <Pressable
+            onPress={onClose}
+            style={[styles.close, CLOSE_AREA.style]}
+            hitSlop={CLOSE_AREA.hitSlop}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="prompt-close"
+          >
             <Image source={Images.cancel} style={styles.cross} resizeMode="contain" />
           </Pressable>
           <Text style={styles.heading}>Thank you for watching!</Text>
@@ -48,6 +56,8 @@ export function ReplayPromptModal({ visible, onClose, onPrev, onReplay, onNext }
 }
 
 export default ReplayPromptModal;
+
+const CLOSE_AREA = pressArea(26, 26);
 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(128,128,128,0.8)', justifyContent: 'center', alignItems: 'center' },

@@ -17,7 +17,7 @@ export function HomeBottomRow({ onPressHamidoing, onPressShare, shareIcon }: Hom
         <HowAmIDoingBanner onPress={onPressHamidoing} />
       </View>
       <View style={styles.share} testID="home-share">
-        <ThumbnailButton image={shareIcon} onPress={onPressShare} />
+        <ThumbnailButton image={shareIcon} onPress={onPressShare} accessibilityLabel="Share" />
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { DrawerParamList, SignedInParamList } from '../../app/navigationTypes';
+import { sectionStart } from '../../app/sectionStart';
 import { crashLog } from '../../platform/crashLog';
 import { APP_CHANNEL_ID, APP_CHANNEL_NAME, localNotifications } from '../../platform/localNotifications';
 import { pushMessaging, type PushMessage } from '../../platform/push';
@@ -23,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { Colors } from '../../ui/Colors';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { TourTargets, TourTargetScope } from '../../ui/tourTargets';
 import { elapsedPercent } from '../../calendar/calendar';
 import { BrandingTile } from './BrandingTile';
 import { HomeBottomRow } from './HomeBottomRow';
@@ -82,6 +84,7 @@ export default function HomeScreen() {
   const [intro, setIntro] = useState(0);
   const [branding, setBranding] = useState<BrandingState>(NO_BRANDING);
   const [tour, setTourState] = useState<TourState>({ tutorialModal: false, tutoriaCount: 0, setAsync: false });
+  const [tourTargets] = useState(() => new TourTargets());
 
   // Loaders are handed to other screens and outlive renders: they read these refs and the store when called.
   const credentials = useRef<Credentials>({ appUidInstance: '', endUserToken: '' });
@@ -227,11 +230,12 @@ export default function HomeScreen() {
   const openTile = (route: TileRoute) => {
     if (isLoading) return;
     if (route === 'MyPrograms') navigation.navigate('MyPrograms');
-    else if (route === 'MyExercise') navigation.navigate('MyExercise');
-    else navigation.navigate('MyRewardStack');
+    else if (route === 'MyExercise') navigation.navigate('MyExercise', sectionStart('MyExercise'));
+    else navigation.navigate('MyRewardStack', sectionStart('MyRewardStack'));
   };
 
   return (
+    <TourTargetScope value={tourTargets}>
     <View style={styles.frame} testID="screen-Home">
       <HeaderBar
         leftImage="menu"
@@ -244,11 +248,11 @@ export default function HomeScreen() {
         onPressRight={openNotifications}
       />
       <View style={styles.body}>
-        <Pressable onPress={() => openPage(branding.tileMainUrl)} accessibilityRole="link" testID="home-branding">
+        <Pressable onPress={() => openPage(branding.tileMainUrl)} accessibilityRole="link" accessibilityLabel="Your doctor's web page" testID="home-branding" ref={tourTargets.ref('branding')}>
           <BrandingTile images={branding.tileImageUrl} />
         </Pressable>
         <HomeTileList data={HOME_TILES} onPress={openTile} height={18} width={29.5} numColumns={3} horizontal={false} scrollEnabled={false} />
-        <Pressable onPress={openWeeklyProgress} testID="home-progress">
+        <Pressable onPress={openWeeklyProgress} testID="home-progress" ref={tourTargets.ref('progress')}>
           <ProgramProgressCard
             height={17}
             homeProgress={weeklyProgressBar}
@@ -258,13 +262,20 @@ export default function HomeScreen() {
           />
         </Pressable>
         <HomeBottomRow
-          onPressHamidoing={() => navigation.navigate('HowAmIDoing')}
+          onPressHamidoing={() => navigation.navigate('HowAmIDoing', sectionStart('HowAmIDoing'))}
           onPressShare={() => openPage(branding.tileShareUrl)}
           shareIcon={branding.tileIconUrl}
         />
       </View>
-      <TutorialOne tModal={tour.tutorialModal} tCount={tour.tutoriaCount} setter={setTour} setAsync={tour.setAsync} />
+      <TutorialOne
+        tModal={tour.tutorialModal}
+        tCount={tour.tutoriaCount}
+        setter={setTour}
+        setAsync={tour.setAsync}
+        brandingImage={branding.tileImageUrl}
+      />
     </View>
+    </TourTargetScope>
   );
 }
 

@@ -1,6 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { useTourTargets } from '../../ui/tourTargets';
 
 export interface HomeTile<R extends string = string> {
   text: string;
@@ -32,6 +33,7 @@ export function HomeTileList<R extends string>({
   const screen = useWindowDimensions();
   const picture = { height: (screen.height * height) / 100, width: (screen.width * width) / 100 };
   const radius = screen.height * 0.01;
+  const tourTargets = useTourTargets();
 
   const renderTile = (item: HomeTile<R>) => (
     <Pressable
@@ -41,6 +43,7 @@ export function HomeTileList<R extends string>({
       accessibilityRole="button"
       accessibilityLabel={item.text}
       testID={`home-tile-${item.routeName}`}
+      ref={tourTargets?.ref(`tile-${item.routeName}`)}
     >
       <View style={{ borderRadius: radius, overflow: 'hidden' }}>
         <Image source={item.image} style={picture} resizeMode="cover" />

@@ -1,5 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { namedPicture } from '../../ui/namedPictures';
+import { useTourTarget } from '../../ui/tourTargets';
 
 export interface HowAmIDoingBannerProps {
   onPress?: () => void;
@@ -9,6 +10,7 @@ export function HowAmIDoingBanner({ onPress }: HowAmIDoingBannerProps) {
   const { width, height } = useWindowDimensions();
   const background = namedPicture('drawerbg');
   const teeth = namedPicture('teeth');
+  const tourTarget = useTourTarget('banner');
   return (
     <Pressable
       onPress={onPress}
@@ -16,6 +18,7 @@ export function HowAmIDoingBanner({ onPress }: HowAmIDoingBannerProps) {
       accessibilityRole="button"
       accessibilityLabel="How Am I Doing?"
       testID="how-am-i-doing-banner"
+      ref={tourTarget}
     >
       <ImageBackground source={background} resizeMode="stretch" style={styles.fill} imageStyle={styles.rounded}>
         {teeth ? <Image source={teeth} resizeMode="contain" style={{ width: width * 0.5, height: height * 0.04 }} /> : null}

@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
   scale: { width: BAR_WIDTH, height: 22, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 12 },
-  lower: { flex: 1, backgroundColor: Colors.themeColor, alignItems: 'center', justifyContent: 'center' },
+  // The button keeps a thumb's 44 on a short screen; the bar above gives up the room.
+  lower: { flex: 1, minHeight: 44, backgroundColor: Colors.themeColor, alignItems: 'center', justifyContent: 'center' },
   button: {
     color: Colors.white,
     fontFamily: Fonts.regular,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../store/store';
-import { STEPS, TUTORIAL_ONE_KEY, TutorialOne, type TourState } from './TutorialOne';
+import { layoutStep, STEPS, TUTORIAL_ONE_KEY, TutorialOne, type TourState } from './TutorialOne';
 
 function Host({ setAsync }: { setAsync: boolean }) {
   const [tour, setTour] = useState<TourState>({ tutorialModal: true, tutoriaCount: 0, setAsync });
@@ -62,5 +62,30 @@ describe('TutorialOne', () => {
       fireEvent.press(screen.getByTestId('tour'));
     });
     expect(screen.getByTestId('tour-step-2')).toBeTruthy();
+  });
+});
+
+describe('layoutStep', () => {
+  const screenSize = { width: 360, height: 640 };
+  const text = { width: 288, height: 52 };
+  const inside = (box: { left: number; top: number; width: number; height: number }) =>
+    box.left >= 0 && box.top >= 0 && box.left + box.width <= 360 && box.top + box.height <= 640;
+
+  it.each([
+    ['a tile at the right edge, text aligned right', { x: 245, y: 200, width: 106, height: 140 }, 'right', false, false],
+    ['a tile at the left edge', { x: 8, y: 200, width: 106, height: 140 }, 'left', false, false],
+    ['the header menu button in the corner', { x: 0, y: 0, width: 48, height: 70 }, 'left', false, false],
+    ['a card near the bottom: no room under it', { x: 11, y: 460, width: 338, height: 109 }, 'centre', false, true],
+    ['the banner: text first, over it', { x: 11, y: 570, width: 252, height: 64 }, 'left', true, true],
+    ['the banner at the top: no room over it', { x: 11, y: 10, width: 252, height: 64 }, 'left', true, false],
+  ] as const)('%s: the copy on the control, arrow and text inside the screen', (_what, target, align, textFirst, down) => {
+    const layout = layoutStep(target, screenSize, text, align, textFirst);
+    expect(layout.copy).toEqual({ left: target.x, top: target.y, width: target.width, height: target.height });
+    expect(inside(layout.arrow)).toBe(true);
+    expect(inside(layout.text)).toBe(true);
+    expect(layout.down).toBe(down);
+    // The arrow sits between the control and the text.
+    if (down) expect(layout.arrow.top + layout.arrow.height).toBeLessThanOrEqual(target.y);
+    else expect(layout.arrow.top).toBeGreaterThanOrEqual(target.y + target.height);
   });
 });

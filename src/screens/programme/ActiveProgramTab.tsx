@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { APIS } from '../../server/apis';
 import { logError } from '../../server/log';
@@ -9,12 +9,15 @@ import { getDataService } from '../../server/transport';
 import { Colors } from '../../ui/Colors';
 import { ProgrammeDescription } from './ProgrammeDescription';
 import { NO_PROGRAMME, programmeText, type ProgrammeText } from './programmeText';
+import { useKeptState } from './tabMemory';
+
+const AT_CREATION: { isLoading: boolean; programme: ProgrammeText } = { isLoading: true, programme: NO_PROGRAMME };
 
 /** The current programme, loaded when the tab is created and again each time it comes into view. */
 export function ActiveProgramTab() {
   const navigation = useNavigation();
-  const [isLoading, setIsLoading] = useState(true);
-  const [programme, setProgramme] = useState<ProgrammeText>(NO_PROGRAMME);
+  const { value: shown, update, firstCreation } = useKeptState('ActiveProgram', AT_CREATION);
+  const { isLoading, programme } = shown;
 
   useEffect(() => {
     let live = true;
@@ -22,20 +25,19 @@ export function ActiveProgramTab() {
     const load = async (ids: StoredCredentials) => {
       const body = replyBody(await getDataService(APIS.GetPrograms, ids.id, ids.token));
       if (!live) return;
-      setIsLoading(false);
-      if (isRecord(body)) setProgramme(programmeText(body.program));
+      update((current) => ({ isLoading: false, programme: isRecord(body) ? programmeText(body.program) : current.programme }));
     };
     (async () => {
       const ids = await readStoredCredentials();
       if (!live) return;
-      await load(ids);
+      if (firstCreation()) await load(ids);
       if (live) stopFocus = navigation.addListener('focus', () => void load(ids).catch((error: unknown) => logError('Active programme', error)));
     })().catch((error: unknown) => logError('Active programme', error));
     return () => {
       live = false;
       stopFocus?.();
     };
-  }, [navigation]);
+  }, [firstCreation, navigation, update]);
 
   if (isLoading) {
     return (

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { logError } from '../../server/log';
 import { isRecord } from '../../server/result';
@@ -10,6 +10,7 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { ProgrammeDescription, type ProgrammeDescriptionProps } from './ProgrammeDescription';
 import { programmeText, type ProgrammeText } from './programmeText';
+import { useKeptState } from './tabMemory';
 
 const tagsStyles: ProgrammeDescriptionProps['tagsStyles'] = {
   body: { color: Colors.lightBlack, whiteSpace: 'normal' },
@@ -25,11 +26,12 @@ const keyOf = (_item: ProgrammeText, index: number) => String(index);
 export function AssignedProgramsTab() {
   const navigation = useNavigation();
   // undefined until a list has come: a failed reply keeps whatever was there.
-  const [programmes, setProgrammes] = useState<ProgrammeText[] | undefined>(undefined);
+  const { value: programmes, update, firstCreation } = useKeptState<ProgrammeText[] | undefined>('AssignedPrograms', undefined);
 
-  const keep = useCallback((list: AssignedProgram[]) => {
-    setProgrammes(list.map((entry) => programmeText(isRecord(entry) ? entry.program : undefined)));
-  }, []);
+  const keep = useCallback(
+    (list: AssignedProgram[]) => update(() => list.map((entry) => programmeText(isRecord(entry) ? entry.program : undefined))),
+    [update],
+  );
 
   useEffect(() => {
     let live = true;
@@ -40,14 +42,14 @@ export function AssignedProgramsTab() {
     (async () => {
       const ids = await readStoredCredentials();
       if (!live) return;
-      await load(ids);
+      if (firstCreation()) await load(ids);
       if (live) stopFocus = navigation.addListener('focus', () => void load(ids));
     })().catch((error: unknown) => logError('Assigned programmes', error));
     return () => {
       live = false;
       stopFocus?.();
     };
-  }, [keep, navigation]);
+  }, [firstCreation, keep, navigation]);
 
   if (programmes === undefined) {
     return (

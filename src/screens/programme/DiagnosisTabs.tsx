@@ -5,6 +5,7 @@ import { LazyTopTabs } from '../../ui/LazyTopTabs';
 import type { TopTab } from '../../ui/TopTabs';
 import { ActiveProgramTab } from './ActiveProgramTab';
 import { AssignedProgramsTab } from './AssignedProgramsTab';
+import { TabMemoryProvider } from './tabMemory';
 
 const screenOptions = {
   tabBarActiveTintColor: Colors.themeColor,
@@ -19,5 +20,9 @@ const TABS: readonly TopTab[] = [
 ];
 
 export function DiagnosisTabs() {
-  return <LazyTopTabs tabs={TABS} screenOptions={screenOptions} />;
+  return (
+    <TabMemoryProvider>
+      <LazyTopTabs tabs={TABS} screenOptions={screenOptions} />
+    </TabMemoryProvider>
+  );
 }

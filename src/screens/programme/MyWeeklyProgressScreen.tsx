@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DrawerParamList } from '../../app/navigationTypes';
+import { sectionStart } from '../../app/sectionStart';
 import { crashLog } from '../../platform/crashLog';
 import { APIS } from '../../server/apis';
 import { logError } from '../../server/log';
@@ -138,7 +139,7 @@ export default function MyWeeklyProgressScreen({ navigation, route }: Props) {
           )}
         </View>
         <View style={styles.button}>
-          <PrimaryButton text="HOW AM I DOING?" height={height * 0.06} onPress={() => navigation.navigate('HowAmIDoing')} testID="how-am-i-doing" />
+          <PrimaryButton text="HOW AM I DOING?" height={height * 0.06} onPress={() => navigation.navigate('HowAmIDoing', sectionStart('HowAmIDoing'))} testID="how-am-i-doing" />
         </View>
       </View>
       <WeeklyProgressHelpModal visible={helpVisible} onClose={() => setHelpVisible(false)} />

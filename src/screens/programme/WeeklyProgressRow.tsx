@@ -47,7 +47,7 @@ export const WeeklyProgressRow = memo(function WeeklyProgressRow({ item: entry, 
     <View style={styles.row} testID={id}>
       <Pressable
         onPress={() => setOpen((wasOpen) => !wasOpen)}
-        style={[styles.header, { height: height * 0.06 }]}
+        style={[styles.header, { height: Math.max(height * 0.06, 44) }]}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         testID={`${id}-header`}
@@ -71,10 +71,10 @@ export const WeeklyProgressRow = memo(function WeeklyProgressRow({ item: entry, 
             <Mark source={done(item.weeklyReport)} done={item.weeklyReport === 1} testID={`${id}-report-${item.weeklyReport === 1 ? 'done' : 'open'}`} />
           </Line>
           <Line label="Exercise Completion" testID={`${id}-completion`}>
-            <Text style={styles.value} testID={`${id}-completion-value`}>{percentText(completion)}</Text>
+            <Text style={styles.value} numberOfLines={1} testID={`${id}-completion-value`}>{percentText(completion)}</Text>
           </Line>
           <Line label="Self Awareness" testID={`${id}-intro`}>
-            <Text style={styles.value} testID={`${id}-intro-value`}>{percentText(intro)}</Text>
+            <Text style={styles.value} numberOfLines={1} testID={`${id}-intro-value`}>{percentText(intro)}</Text>
           </Line>
         </View>
       ) : null}
@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
   arrow: { width: 20, height: 20 },
   panel: { backgroundColor: Colors.white, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 6, marginTop: 4, borderWidth: 1, borderColor: Colors.lightgrey },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.black },
-  value: { fontFamily: Fonts.bold, fontSize: 14, color: Colors.darkthemColor },
+  label: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.black, flexShrink: 0 },
+  // A server's absurd share is written out in digits: it ends in "..." rather than run off the panel.
+  value: { fontFamily: Fonts.bold, fontSize: 14, color: Colors.darkthemColor, flexShrink: 1, marginLeft: 12, textAlign: 'right' },
   mark: { width: 22, height: 22 },
 });

@@ -14,9 +14,22 @@ describe('percentText', () => {
     [0, '0%'],
     [undefined, '0%'],
     ['0.5', '0%'],
-    [Number.NaN, '0%'],
+    [-0.004, '0%'],
+    [-0.5, '-50%'],
+    [Number.NaN, '-'],
+    [Number.POSITIVE_INFINITY, '-'],
+    [Number.NEGATIVE_INFINITY, '-'],
+    [Number.MAX_VALUE, '-'],
+    [1e307, '-'],
+    [Number.MAX_SAFE_INTEGER, '900719925474099100%'],
+    [1e19, '1000000000000000000000%'],
+    [-1.5e20, '-15000000000000000000000%'],
   ])('%p gives %s', (share, expected) => {
     expect(percentText(share)).toBe(expected);
+  });
+
+  it('writes a huge percentage out in its 303 digits, never in exponent form', () => {
+    expect(percentText(1e300)).toMatch(/^10{15}\d{287}%$/);
   });
 });
 

@@ -1,12 +1,26 @@
 import { computeWeekAndDay, elapsedPercent, maxProgramWeeks, type ProgrammeDates } from '../../calendar/calendar';
 import { serverNumber } from '../../server/serverText';
 
-/** A share (0.125) as whole per cent ("13%"), halves up, on the number's decimal form: 0.285 gives 29, not 28. */
+/**
+ * A share (0.125) as whole per cent ("13%"), halves up, on the number's decimal form: 0.285 gives 29, not 28.
+ * A missing share is "0%"; one whose percentage is no finite number is "-"; a huge one is written out in digits.
+ */
 export function percentText(share: unknown): string {
-  if (typeof share !== 'number' || !Number.isFinite(share)) return '0%';
+  if (typeof share !== 'number') return '0%';
   const written = String(share);
   const hundredfold = written.includes('e') ? share * 100 : Number(`${written}e2`);
-  return `${Math.floor(hundredfold + 0.5) || 0}%`;
+  const whole = Math.floor(hundredfold + 0.5);
+  if (!Number.isFinite(whole)) return '-';
+  return `${plainDigits(whole || 0)}%`;
+}
+
+/** A whole number in digits: from 1e21 on String() writes "1.5e+21", here "1500000000000000000000". */
+function plainDigits(whole: number): string {
+  const written = String(whole);
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e\+(\d+)$/.exec(written);
+  if (!exponent) return written;
+  const [, sign, first, rest = '', power] = exponent;
+  return `${sign}${first}${rest}${'0'.repeat(Number(power) - rest.length)}`;
 }
 
 export interface ProgressFigures {

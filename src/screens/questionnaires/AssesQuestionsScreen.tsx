@@ -8,6 +8,7 @@ import { Images } from '../../ui/Images';
 import { Colors } from '../../ui/Colors';
 import { formReducer, initialFormState } from './formReducer';
 import { QuestionnaireForm, type FormAlertContent } from './QuestionnaireForm';
+import { useKeptAnswers } from './keptAnswers';
 import { useSendOnSubmit } from './useSendOnSubmit';
 import { blankSelfAnswers, SELF_ITEMS, SELF_RULES, selfAssessmentBody } from './selfQuestions';
 
@@ -20,6 +21,7 @@ export default function AssesQuestionsScreen({ navigation, route }: Props) {
   const [form, dispatch] = useReducer(reducer, undefined, () => initialFormState(blankSelfAnswers()));
   const credentials = useStoredCredentials();
   const { signIn, patientUid } = route.params;
+  useKeptAnswers('AssesQuestions', form.answers, dispatch);
 
   useSendOnSubmit(form.sending, (answers) => {
     const { id, token } = credentials.current;

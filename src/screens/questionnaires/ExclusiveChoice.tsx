@@ -27,9 +27,14 @@ function ExclusiveChoiceRows<K extends string>({ questionKey, options, answer, m
             style={styles.line}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: answer === value }}
+            aria-checked={answer === value}
+            accessibilityLabel={label}
             testID={`option-${questionKey}-${value}`}
           >
-            <Checkbox value={answer === value} onValueChange={choose} color={answer === value ? Colors.darkthemColor : Colors.white} style={styles.box} />
+            {/* The row is the checkbox a screen reader announces; the box is its picture. */}
+            <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              <Checkbox value={answer === value} onValueChange={choose} color={answer === value ? Colors.darkthemColor : Colors.white} style={styles.box} />
+            </View>
             <Text style={[styles.text, marked && formStyles.marked, marked && styles.markedText]}>{label}</Text>
           </Pressable>
         );
@@ -41,7 +46,7 @@ function ExclusiveChoiceRows<K extends string>({ questionKey, options, answer, m
 export const ExclusiveChoice = memo(ExclusiveChoiceRows) as <K extends string>(props: ExclusiveChoiceProps<K>) => ReactElement;
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: 44 },
   box: { marginRight: 12, backgroundColor: Colors.white, borderColor: Colors.white },
   text: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 15 },
   markedText: { alignSelf: 'auto' },

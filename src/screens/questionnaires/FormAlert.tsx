@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   box: { backgroundColor: Colors.white, borderRadius: 8, padding: 20, alignItems: 'center', gap: 14 },
   title: { color: Colors.contactText, fontFamily: Fonts.bold, fontSize: 20, textAlign: 'center' },
   message: { color: Colors.contactText, fontFamily: Fonts.regular, fontSize: 15, textAlign: 'center' },
-  confirm: { borderRadius: 6, paddingVertical: 10, paddingHorizontal: 36 },
+  confirm: { minHeight: 44, justifyContent: 'center', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 36 },
   confirmText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 15 },
 });

@@ -8,6 +8,7 @@ import { postDataService } from '../../server/transport';
 import { useAppSelector } from '../../store/hooks';
 import { useStoredCredentials } from './useStoredCredentials';
 import { formReducer, initialFormState } from './formReducer';
+import { useKeptAnswers } from './keptAnswers';
 import { useSendOnSubmit } from './useSendOnSubmit';
 import { QuestionnaireForm, type FormAlertContent } from './QuestionnaireForm';
 import { blankWeeklyAnswers, questionnaireWeek, WEEKLY_ITEMS, WEEKLY_RULES, weeklyBody, weeklyOutcome } from './weeklyQuestions';
@@ -29,6 +30,7 @@ export default function WeeklyQuestionnaireScreen({ navigation }: Props) {
   const [form, dispatch] = useReducer(reducer, undefined, () => initialFormState(blankWeeklyAnswers()));
   const credentials = useStoredCredentials();
   const programme = useAppSelector((state) => state.MyProgramReducer.myProgram);
+  useKeptAnswers('Questions', form.answers, dispatch);
 
   // The screen outlives a programme week, so the week and the programme id are taken at SUBMIT.
   useSendOnSubmit(form.sending, (answers) => {

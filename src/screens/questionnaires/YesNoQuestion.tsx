@@ -2,6 +2,7 @@ import { memo, type Dispatch, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { pressSlop } from '../../ui/pressArea';
 import type { FormAction } from './formReducer';
 import { formStyles } from './formStyles';
 
@@ -16,11 +17,12 @@ function RadioButton({ text, selected, onPress, testID }: { text: string; select
   return (
     <Pressable
       onPress={onPress}
-      style={styles.radio}
+      style={[styles.radio, RADIO_AREA.style]}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={text}
-      hitSlop={6}
+      hitSlop={RADIO_AREA.hitSlop}
       testID={testID}
     >
       <View style={styles.ring}>{selected ? <View style={styles.dot} /> : null}</View>
@@ -45,6 +47,9 @@ function YesNoQuestionRow<K extends string>({ questionKey, label, answer, dispat
 }
 
 export const YesNoQuestion = memo(YesNoQuestionRow) as <K extends string>(props: YesNoQuestionProps<K>) => ReactElement;
+
+// 31 high as drawn: 7 above and below make a thumb's 44.
+const RADIO_AREA = pressSlop(0, 7, { paddingVertical: 4 });
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'center', gap: 40 },

@@ -32,6 +32,8 @@ describe('form reducer', () => {
     ['an optional answer never stops a submit', clearing, [pick('a', 'A'), pick('b', 'B'), submit], { sending: { ...blank, a: 'A', b: 'B' }, marks: {}, alertShown: false }],
     ['a submit while sending sends nothing new', clearing, [pick('a', 'A'), pick('b', 'B'), submit, pick('c', 'C'), submit], { sending: { ...blank, a: 'A', b: 'B' } }],
     ['settling ends the post and keeps the answers', clearing, [pick('a', 'A'), pick('b', 'B'), submit, settled], { sending: null, answers: { ...blank, a: 'A', b: 'B' } }],
+    ['kept answers come back over a blank form', clearing, [open('c'), { type: 'restore', answers: { ...blank, a: 'A', yes: true } }], { answers: { ...blank, a: 'A', yes: true }, openKey: 'c' }],
+    ['kept answers never change a post under way', clearing, [pick('a', 'A'), pick('b', 'B'), submit, { type: 'restore', answers: { ...blank, c: 'C' } }], { answers: { ...blank, a: 'A', b: 'B' } }],
   ])('%s', (_, rules, actions, expected) => {
     expect(run(rules, actions)).toMatchObject(expected);
   });

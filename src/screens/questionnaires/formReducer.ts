@@ -19,7 +19,8 @@ export type FormAction<K extends string> =
   | { type: 'pick'; key: K; value: AnswerValue }
   | { type: 'submit' }
   | { type: 'dismissAlert' }
-  | { type: 'settled' };
+  | { type: 'settled' }
+  | { type: 'restore'; answers: Answers<K> };
 
 export interface FormRules<K extends string> {
   /** Checked on SUBMIT in this order; an answer still null fails. */
@@ -62,6 +63,8 @@ export function formReducer<K extends string>(rules: FormRules<K>) {
         return state.alertShown ? { ...state, alertShown: false } : state;
       case 'settled':
         return isBusy(state) ? { ...state, sending: null } : state;
+      case 'restore':
+        return isBusy(state) ? state : { ...state, answers: { ...state.answers, ...action.answers } };
     }
   };
 }

@@ -1,5 +1,6 @@
 import { type Answers, formReducer, initialFormState } from './formReducer';
 import type { PageItem } from './pageItems';
+import { SELF_MEMBERS } from './questionnaireDriver';
 import { blankSelfAnswers, DISORDERS, SELF_ITEMS, SELF_RULES, selfAssessmentBody, type SelfKey } from './selfQuestions';
 
 const dropdowns = SELF_ITEMS.filter((item): item is Extract<PageItem<SelfKey>, { kind: 'dropdown' }> => item.kind === 'dropdown');
@@ -10,20 +11,6 @@ function answered(disorder: string): Answers<SelfKey> {
   return answers as Answers<SelfKey>;
 }
 
-const MEMBERS = [
-  'subjectiveSleep', 'subjectivePain', 'subjectivePosture', 'postureForwardHead', 'postureHead', 'postureHeadTilt', 'postureHeadTwist',
-  'programCrossBite', 'programOpenBite', 'programOverbite', 'programSleep', 'programTMJD', 'programTongueThrust', 'programTongueTie',
-  'programUnderbite', 'jawROMRight', 'jawROMLeft', 'jawROMAnterior', 'subjectiveRespiration', 'subjectiveROM', 'subjectiveCheeks',
-  'subjectiveSwallowing', 'subjectiveArticulation', 'subjectiveHabits', 'sleepHours', 'sleepPosition', 'sleepSnores', 'sleepApnea',
-  'painJawAtRest', 'painJawTalking', 'painJawEating', 'painNeckAtRest', 'painNeckTalking', 'painNeckEating', 'painHeadAtRest',
-  'painHeadTalking', 'painHeadEating', 'respCongestionAllergies', 'respFlareRibs', 'jawFunction', 'cheeksBiting', 'cheeksLineaAlba',
-  'lipsRest', 'lipsEating', 'lipsActivity', 'tongueOnSpot', 'tongue20Clicks', 'tongueSuction', 'tongueScalloped', 'swallowingAction',
-  'swallowingTongueThrust', 'speechSoundL', 'speechSoundT', 'speechSoundD', 'speechSoundN', 'speechSoundS', 'speechSoundZ',
-  'habitsSucks', 'habitsChews', 'habitsBites', 'habitsLicksLips', 'goalsReducePain', 'goalsReduceSwelling', 'goalsNormROM',
-  'goalsNormStrength', 'goalsNormFunction', 'goalsNormJointStability', 'goalsNormMyofascialMobility', 'goalsIndependantHEP',
-  'goalsNormRespiration', 'goalsNormFacialAppearance', 'goalsNormDOA', 'goalsNormSwallowing', 'goalsNormPosture',
-  'goalsHabitCorrection', 'goalsReturnToWork',
-];
 
 describe('initial self-assessment', () => {
   it('asks 60 questions: 22 dropdowns and 38 yes/no', () => {
@@ -31,11 +18,19 @@ describe('initial self-assessment', () => {
     expect([questions.length, dropdowns.length]).toEqual([60, 22]);
   });
 
-  it('sends the 76 members in order, then the patient id', () => {
-    const body = selfAssessmentBody(answered('programTMJD'), 'patient-due');
+  it('sends the 76 members in order, each with the answer kept under its own name, then the patient id', () => {
+    // Every answer held on the screen carries its own name, so a member filled from another answer shows.
+    const answers: Record<string, unknown> = { ...blankSelfAnswers() };
+    for (const key of Object.keys(answers)) answers[key] = `answer of ${key}`;
+    answers.disorder = 'programTMJD';
+    const body = selfAssessmentBody(answers as Answers<SelfKey>, 'patient-due');
     expect(Object.keys(body)).toEqual(['evaluation', 'patientUid']);
-    expect(Object.keys(body.evaluation)).toEqual(MEMBERS);
-    expect(MEMBERS).toHaveLength(76);
+    const expected = SELF_MEMBERS.map((member) => {
+      if (member.startsWith('subjective')) return [member, null];
+      if (member.startsWith('program')) return [member, member === 'programTMJD'];
+      return [member, `answer of ${member}`];
+    });
+    expect(Object.entries(body.evaluation)).toEqual(expected);
     expect(body.patientUid).toBe('patient-due');
   });
 

@@ -1,6 +1,7 @@
 import type { Answers } from './formReducer';
 import { formReducer, initialFormState } from './formReducer';
 import type { PageItem } from './pageItems';
+import { WEEKLY_FIELDS } from './questionnaireDriver';
 import {
   blankWeeklyAnswers,
   questionnaireWeek,
@@ -28,18 +29,7 @@ describe('weekly questionnaire', () => {
   });
 
   it('sends 43 fields in the server order', () => {
-    expect(Object.keys(weeklyBody(answered(), 'program-demo', 3))).toEqual([
-      'uid', 'myProgramUid', 'weekNumber',
-      'subjectiveSleep', 'subjectivePain', 'subjectivePosture', 'subjectiveRespiration', 'subjectiveROM', 'subjectiveCheeks',
-      'subjectiveSwallowing', 'subjectiveArticulation', 'subjectiveHabits',
-      'sleepHours', 'sleepPosition', 'sleepSnores',
-      'painJawAtRest', 'painJawTalking', 'painJawEating', 'painNeckAtRest', 'painNeckTalking', 'painNeckEating',
-      'painHeadAtRest', 'painHeadTalking', 'painHeadEating',
-      'respCongestionAllergies', 'cheeksBiting', 'lipsRest', 'lipsEating', 'lipsActivity',
-      'tongueOnSpot', 'tongue20Clicks', 'tongueSuction', 'swallowingAction',
-      'speechSoundL', 'speechSoundT', 'speechSoundD', 'speechSoundN', 'speechSoundS', 'speechSoundZ',
-      'habitsSucks', 'habitsChews', 'habitsBites', 'habitsLicksLips',
-    ]);
+    expect(Object.keys(weeklyBody(answered(), 'program-demo', 3))).toEqual(WEEKLY_FIELDS);
   });
 
   it('sends untouched yes/no questions as false and the hours as a number', () => {
