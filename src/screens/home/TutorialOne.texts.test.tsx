@@ -43,6 +43,12 @@ function Host() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // The overlay's own measure never answers under jest: its time limit passes on the fake clock.
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the home tour as the patient reads it', () => {
