@@ -24,6 +24,15 @@ config.resolver.blockList = [
   new RegExp(`^${escapeRegExp(path.join(__dirname, 'bench', 'blank-app'))}([\\/].*)?$`),
 ];
 
+// On the web a module runs when first used, not when its chunk loads, so start-up initialises
+// (and compiles) only what the first screens draw. The phones' bundle is built as before.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const defaults = await expoTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return defaults;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+};
+
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey(process.env)}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 

@@ -219,6 +219,31 @@ describe('home dashboard', () => {
     await session.close();
   });
 
+  it('the programme reply is drawn in one commit: the scale and the bar change together', async () => {
+    const reply = await fetch(harness.url + PATHS.programme, {
+      headers: { 'X-RQ-AppInstanceUID': credentials.appInstanceUID, 'X-RQ-EndUserAccessToken': credentials.token },
+    });
+    const programme = (await reply.json()) as { program: Record<string, unknown> };
+    // An 8-week programme: its scale ends at 8 once the store holds it, a change the first commit shows.
+    await harness.script({ method: 'GET', path: PATHS.programme, body: { ...programme, program: { ...programme.program, duration: 8 } }, times: 10 });
+    const session = await openHome();
+    await openingDone(session);
+    const shown = await session.page.getByTestId('progress-bar').getAttribute('aria-valuenow');
+    assert.notEqual(shown, '0');
+    // Started again, the page notes what the bar showed when the scale first read 8.
+    await session.context.addInitScript(() => {
+      const page = window as unknown as { __barWithScale?: string | null };
+      new MutationObserver(() => {
+        if (page.__barWithScale !== undefined || document.querySelector('[data-testid="scale-label-3"]')?.textContent !== '8') return;
+        page.__barWithScale = document.querySelector('[data-testid="progress-bar"]')?.getAttribute('aria-valuenow') ?? null;
+      }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    await session.page.reload();
+    await openingDone(session);
+    assert.equal(await session.page.evaluate(() => (window as unknown as { __barWithScale?: string | null }).__barWithScale), shown);
+    await session.close();
+  });
+
   it('the branding tile opens the clinic page in the web page screen', async () => {
     const session = await openHome();
     await openingDone(session);

@@ -14,7 +14,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { signInOnServer, TOURS_SEEN, type Credentials } from '../e2e/signedIn';
 import { computeWeekAndDay } from '../src/calendar/calendar';
 import type { ProgramInstance, TodayStatus } from '../src/server/types';
-import { median, slowPhone } from './benchPage';
+import { MARK_BINDING, median, slowPhone, type PageMarks } from './benchPage';
 import { buildEnv } from './buildEnv.mjs';
 import { androidBundleBytes, webEntryGzip } from './bundleSizes.mjs';
 
@@ -33,32 +33,40 @@ const STATUS_PATH = '//api/1/quillora/my/program/%7BmyProgramUid%7D/exercises/we
 
 const HERMES_LIMIT = arg('--hermes-limit') > 0 ? Number(process.argv[arg('--hermes-limit') + 1]) : undefined;
 // Sizes in KB and MB of 1000 and 1000000 bytes.
-const TARGETS = { webEntryKB: 320, homeRatio4x: 2.5, splashRatio: 1.5, weekCardMs: 300, heapGrowthPercent: 5 };
+const TARGETS = { webEntryKB: 270, homeRatio: 2.7, splashRatio: 1.3, weekCardMs: 300, heapGrowthPercent: 5 };
 
-declare const window: { __marks: Record<string, number> };
+/** The element whose drawing marks "Home's card with data", as the report names it. */
+const HOME_MARK = "the progress card's bar fill ([data-testid=\"progress-bar-fill\"] in [data-testid=\"program-progress-card\"]) first drawn with a width above zero";
 
 // Runs in the page before the app: the time of the first animation frame after each watched
-// element enters the page (the frame that paints it). Source text: tsx would wrap named inner
-// functions in a helper the page does not have.
+// element enters the page (the frame that paints it), handed to the benchmark through its binding
+// (nothing is asked of the page from outside while it starts). Source text: tsx would wrap named
+// inner functions in a helper the page does not have.
 const watchMarks = `
-  window.__marks = {};
+  const report = (name, time) => window.${MARK_BINDING}(name, time);
+  const fillShown = (fill) => parseFloat(fill.style.width) > 0;
   const watched = {
-    blank: '[data-testid="blank-text"]',
-    splash: '[data-testid="splash"]',
-    home: '[data-testid="screen-Home"]',
-    progress: '[data-testid="program-progress-card"] [role="progressbar"][aria-valuenow]:not([aria-valuenow="0"])',
-    rows: '[data-testid="exercise-row-0"]',
-    settled: '[data-testid="exercise-row-0-marks-1-filled"]',
+    blank: ['[data-testid="blank-text"]'],
+    splash: ['[data-testid="splash"]'],
+    home: ['[data-testid="screen-Home"]'],
+    progress: ['[data-testid="program-progress-card"] [data-testid="progress-bar-fill"]', fillShown],
+    rows: ['[data-testid="exercise-row-0"]'],
+    settled: ['[data-testid="exercise-row-0-marks-1-filled"]'],
   };
-  const pending = new Set();
-  new MutationObserver(() => {
-    for (const [name, selector] of Object.entries(watched)) {
-      if (window.__marks[name] !== undefined || pending.has(name) || !document.querySelector(selector)) continue;
-      pending.add(name);
-      requestAnimationFrame(() => { window.__marks[name] = performance.now(); });
+  const pending = new Set(Object.keys(watched));
+  const look = () => {
+    for (const name of pending) {
+      const [selector, test] = watched[name];
+      const found = document.querySelector(selector);
+      if (!found || (test && !test(found))) continue;
+      pending.delete(name);
+      requestAnimationFrame(() => report(name, performance.now()));
     }
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-valuenow', 'data-testid'] });
-  document.addEventListener('pointerdown', () => { window.__marks.pressed = performance.now(); }, true);
+  };
+  new MutationObserver(look).observe(document, {
+    subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'data-testid'],
+  });
+  document.addEventListener('pointerdown', () => report('pressed', performance.now()), true);
 `;
 
 type Figures = Record<string, number>;
@@ -74,22 +82,20 @@ function build(project: string) {
   }
 }
 
-async function marksOf(page: Page, names: string[], timeout = 60_000): Promise<Figures> {
+async function marksOf(page: Page, marks: PageMarks, names: string[]): Promise<Figures> {
   try {
-    await page.waitForFunction((wanted) => wanted.every((name) => window.__marks?.[name] !== undefined), names, { timeout });
+    return await marks.waitFor(names);
   } catch (error) {
-    const seen = await page.evaluate(() => JSON.stringify(window.__marks)).catch(() => 'nothing');
-    throw new Error(`${page.url()}: no ${names.join(', ')} (seen: ${seen})`, { cause: error });
+    throw new Error(`${page.url()}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
   }
-  return page.evaluate(() => ({ ...window.__marks }));
 }
 
 /** One start in a fresh profile with the CPU slowed `rate` times. */
 async function start(browser: Browser, url: string, rate: number, storage: Record<string, string>, wait: string[]) {
-  const { context, page } = await slowPhone(browser, rate, storage, watchMarks);
+  const { context, page, marks: reported } = await slowPhone(browser, rate, storage, watchMarks);
   await page.goto(url + '/');
-  const marks = await marksOf(page, wait);
-  return { context, page, marks };
+  const marks = await marksOf(page, reported, wait);
+  return { context, page, marks, reported };
 }
 
 function signedInStorage(credentials: Credentials): Record<string, string> {
@@ -180,7 +186,7 @@ async function main() {
       await week.page.getByTestId(`week-card-${weekNumber}-header`).waitFor();
       await week.page.getByTestId(`week-card-${weekNumber}-header`).click();
       if (process.env.BENCH_SHOT) await week.page.screenshot({ path: process.env.BENCH_SHOT });
-      const opened = await marksOf(week.page, ['rows', 'settled']);
+      const opened = await marksOf(week.page, week.reported, ['pressed', 'rows', 'settled']);
       await week.context.close();
       if (run === 0) continue;
       note('week card rows', opened.rows - opened.pressed);
@@ -220,6 +226,7 @@ async function main() {
   rows.push([`week card of ${WEEK_ROWS} exercises: press to today's marks painted, CPU as is`, '-', ms('week card with status'), '-']);
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.log(`Medians of ${RUNS} alternating runs each (range in brackets), fresh profile per run, 390x844`);
+  console.log(`Home's progress card with data: ${HOME_MARK}; blank app: its text first drawn`);
   for (const row of rows) console.log('  ' + row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
 
   const check = (label: string, ok: boolean) => console.log(`  ${ok ? 'met    ' : 'MISSED '} ${label}`);
@@ -228,7 +235,9 @@ async function main() {
   if (HERMES_LIMIT !== undefined) {
     check(`Android Hermes bundle at most ${mb(HERMES_LIMIT)}`, (sizes.appAndroid ?? Infinity) <= HERMES_LIMIT);
   }
-  check(`Home with data at 4x at most ${TARGETS.homeRatio4x}x the blank app`, fig('home 4x') <= TARGETS.homeRatio4x * fig('blank 4x'));
+  for (const rate of RATES) {
+    check(`Home with data at ${rate}x at most ${TARGETS.homeRatio}x the blank app`, fig(`home ${rate}x`) <= TARGETS.homeRatio * fig(`blank ${rate}x`));
+  }
   for (const rate of RATES) {
     check(`splash at ${rate}x at most ${TARGETS.splashRatio}x the blank app`, fig(`splash ${rate}x`) <= TARGETS.splashRatio * fig(`blank ${rate}x`));
   }

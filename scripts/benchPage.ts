@@ -1,4 +1,4 @@
-// Pieces the benchmarks share: a slowed phone profile and the median of a run's figures.
+// Pieces the benchmarks share: a slowed phone profile, marks the page reports, and the median of a run's figures.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PHONE } from '../e2e/harness';
 
@@ -14,8 +14,9 @@ export async function slowPhone(
   rate: number,
   storage: Record<string, string>,
   script: string,
-): Promise<{ context: BrowserContext; page: Page }> {
+): Promise<{ context: BrowserContext; page: Page; marks: PageMarks }> {
   const context = await browser.newContext(PHONE);
+  const marks = await collectMarks(context);
   await context.addInitScript((values: Record<string, string>) => {
     // Pages inside the app's sandboxed frames have no storage of their own.
     if (window.top !== window.self) return;
@@ -25,7 +26,44 @@ export async function slowPhone(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page };
+  return { context, page, marks };
+}
+
+/** The page calls this binding with (name, time) as it sets a mark. */
+export const MARK_BINDING = '__benchMark';
+
+export interface PageMarks {
+  /** The marks reported so far, by name (page time in ms; the latest of a mark reported again). */
+  readonly seen: Record<string, number>;
+  /** Resolves once every mark named has been reported; nothing runs in the page while it waits. */
+  waitFor(names: string[], timeoutMs?: number): Promise<Record<string, number>>;
+}
+
+/**
+ * Marks the page reports itself through a binding installed before it loads, so that no polling
+ * from here runs in the page while it starts.
+ */
+export async function collectMarks(context: BrowserContext): Promise<PageMarks> {
+  const seen: Record<string, number> = {};
+  let wake = () => {};
+  await context.exposeBinding(MARK_BINDING, (_source, name: string, time: number) => {
+    seen[name] = time;
+    wake();
+  });
+  return {
+    seen,
+    waitFor: (names, timeoutMs = 60_000) =>
+      new Promise((resolve, reject) => {
+        const done = () => names.every((name) => seen[name] !== undefined);
+        const timer = setTimeout(() => reject(new Error(`no ${names.join(', ')} (seen: ${JSON.stringify(seen)})`)), timeoutMs);
+        wake = () => {
+          if (!done()) return;
+          clearTimeout(timer);
+          resolve({ ...seen });
+        };
+        wake();
+      }),
+  };
 }
 
 export function median(values: number[]): number {

@@ -5,7 +5,7 @@ import { onSessionEnded, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE, startSessio
 import { getEndUserToken } from '../server/storedIds';
 import { useAuth } from './AuthContext';
 import { ensureAppInstance } from './ensureAppInstance';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, Nothing } from './lazyScreen';
 import { preloadSignedInFirstScreen } from './signedInFirstScreen';
 import { SplashScreen } from './SplashScreen';
 import { whenIdle } from './whenIdle';
@@ -14,10 +14,6 @@ import { whenIdle } from './whenIdle';
 // and the splash stays until the navigation's code has arrived.
 const NavigationRoot = lazyScreen(() => import('./NavigationRoot'), SplashScreen);
 const AppOverlays = lazyScreen(() => import('./AppOverlays'), Nothing);
-
-function Nothing() {
-  return null;
-}
 
 export const SPLASH_MS = 3000;
 /** The latest the overlays wait for an idle moment after a signed-in start. */

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { withTopTabs } from '../ui/LazyTopTabs';
 import { DrawerMenu } from './DrawerMenu';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, pick } from './lazyScreen';
 import type { DrawerParamList } from './navigationTypes';
 import { screenErrorLayout } from './screenErrorLayout';
 import { HomeScreen } from './signedInFirstScreen';
@@ -11,14 +12,14 @@ import {
   StoreStackNavigator,
 } from './nestedStacks';
 
-const ChangePasswordScreen = lazyScreen(() => import('../screens/account/ChangePasswordScreen'));
-const HelpScreen = lazyScreen(() => import('../screens/account/HelpScreen'));
-const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
-const SettingsScreen = lazyScreen(() => import('../screens/account/SettingsScreen'));
+const ChangePasswordScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'ChangePasswordScreen'));
+const HelpScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'HelpScreen'));
+const ProfileScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'ProfileScreen'));
+const SettingsScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'SettingsScreen'));
 const NotificationsScreen = lazyScreen(() => import('../screens/engagement/NotificationsScreen'));
-const MyDiagnosisScreen = lazyScreen(() => import('../screens/programme/MyDiagnosisScreen'));
+const MyDiagnosisScreen = lazyScreen(withTopTabs(() => import('../screens/programme/MyDiagnosisScreen')));
 const MyWeeklyProgressScreen = lazyScreen(() => import('../screens/programme/MyWeeklyProgressScreen'));
-const WeeklyQuestionnaireScreen = lazyScreen(() => import('../screens/questionnaires/WeeklyQuestionnaireScreen'));
+const WeeklyQuestionnaireScreen = lazyScreen(pick(() => import('../screens/questionnaires/questionnaireScreens'), 'WeeklyQuestionnaireScreen'));
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

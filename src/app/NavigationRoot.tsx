@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { store } from '../store/store';
-import { useAppFonts } from '../ui/fontLoading';
 import { RootStack } from './RootStack';
 import { navigationRef } from './testNavigation';
 
@@ -10,7 +9,6 @@ import { navigationRef } from './testNavigation';
 export default function NavigationRoot() {
   return (
     <SafeAreaProvider>
-      <AppFonts />
       <Provider store={store}>
         <NavigationContainer ref={navigationRef}>
           <RootStack />
@@ -20,11 +18,3 @@ export default function NavigationRoot() {
   );
 }
 
-/**
- * Asks for the fonts (so do the overlays, which come after the first screen of a signed-in start).
- * A leaf of its own: their arrival redraws nothing else, as before.
- */
-function AppFonts() {
-  useAppFonts();
-  return null;
-}

@@ -10,6 +10,11 @@ export type LazyScreen<P> = ((props: P) => ReactElement) & {
   preload: () => Promise<void>;
 };
 
+/** The loader of one screen that a module holding several exports by `name`. */
+export function pick<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Promise<{ default: M[K] }> {
+  return () => load().then((module) => ({ default: module[name] }));
+}
+
 export const LOAD_FAILED_TEXT = 'This page could not be loaded. Please check your connection and try again.';
 
 /**
@@ -67,6 +72,11 @@ export function lazyScreen<P extends object>(load: Loader<P>, Placeholder: Compo
   }
 
   return Object.assign(Screen, { preload: () => fetchOnce().then(() => undefined) });
+}
+
+/** A placeholder that draws nothing. */
+export function Nothing() {
+  return null;
 }
 
 function BlankPage() {

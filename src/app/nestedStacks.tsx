@@ -5,7 +5,8 @@ import type {
   RewardStackParamList,
   StoreStackParamList,
 } from './navigationTypes';
-import { lazyScreen } from './lazyScreen';
+import { withTopTabs } from '../ui/LazyTopTabs';
+import { lazyScreen, pick } from './lazyScreen';
 import { screenErrorLayout } from './screenErrorLayout';
 
 const CartScreen = lazyScreen(() => import('../screens/engagement/CartScreen'));
@@ -13,9 +14,9 @@ const MyRewardsScreen = lazyScreen(() => import('../screens/engagement/MyRewards
 const RewardHistoryScreen = lazyScreen(() => import('../screens/engagement/RewardHistoryScreen'));
 const StoreScreen = lazyScreen(() => import('../screens/engagement/StoreScreen'));
 const ExerciseScreen = lazyScreen(() => import('../screens/exercises/ExerciseScreen'));
-const StartExercisesScreen = lazyScreen(() => import('../screens/exercises/StartExercisesScreen'));
-const FullBodyCameraScreen = lazyScreen(() => import('../screens/checkin/FullBodyCameraScreen'));
-const SelfieCameraScreen = lazyScreen(() => import('../screens/checkin/SelfieCameraScreen'));
+const StartExercisesScreen = lazyScreen(withTopTabs(() => import('../screens/exercises/StartExercisesScreen')));
+const FullBodyCameraScreen = lazyScreen(pick(() => import('../screens/checkin/cameraScreens'), 'FullBodyCameraScreen'));
+const SelfieCameraScreen = lazyScreen(pick(() => import('../screens/checkin/cameraScreens'), 'SelfieCameraScreen'));
 const UploadPictureScreen = lazyScreen(() => import('../screens/checkin/UploadPictureScreen'));
 
 const noHeader = { headerShown: false } as const;

@@ -1,48 +1,35 @@
-import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { lazyScreen, Nothing, pick } from '../app/lazyScreen';
+import { whenIdle } from '../app/whenIdle';
+import type { IconProps } from './VectorIcon';
 
-/**
- * The vector icons the app draws, by the names the screens use, mapped to the
- * glyph names of the installed icon fonts (AntDesign spells its arrows "arrow-up").
- */
-const entypoGlyphs = {
-  'help-with-circle': 'help-with-circle',
-  bell: 'bell',
-  menu: 'menu',
-} as const satisfies Record<string, ComponentProps<typeof Entypo>['name']>;
+export type { AntDesignIconName, EntypoIconName, IconProps } from './VectorIcon';
 
-const antdesignGlyphs = {
-  arrowup: 'arrow-up',
-  arrowdown: 'arrow-down',
-  arrowleft: 'arrow-left',
-} as const satisfies Record<string, ComponentProps<typeof AntDesign>['name']>;
+/** The latest an icon waits for an idle moment before its icon sets are fetched. */
+export const ICONS_LATEST_MS = 2000;
 
-export type EntypoIconName = keyof typeof entypoGlyphs;
-export type AntDesignIconName = keyof typeof antdesignGlyphs;
+// The icon sets come with the fonts' lazy chunk, fetched once the first screen is done: start-up
+// neither builds them nor loads their font. Until then an icon holds its place.
+const LoadedIcon = lazyScreen<IconProps>(pick(() => import('./fontFaces'), 'VectorIcon'), Nothing);
+let wanted = false;
 
-type CommonProps = {
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-};
-
-export type IconProps =
-  | (CommonProps & { set: 'entypo'; name: EntypoIconName })
-  | (CommonProps & { set: 'antdesign'; name: AntDesignIconName });
-
+/** A vector icon by the app's names (see VectorIcon). */
 export function Icon(props: IconProps) {
-  const { size = 24, color = '#FFFFFF', style, testID } = props;
-  if (props.set === 'entypo') {
-    return (
-      <Entypo name={entypoGlyphs[props.name]} size={size} color={color} style={style} testID={testID} />
-    );
-  }
-  return (
-    <AntDesign name={antdesignGlyphs[props.name]} size={size} color={color} style={style} testID={testID} />
+  const [shown, setShown] = useState(wanted);
+  useEffect(
+    () =>
+      shown
+        ? undefined
+        : whenIdle(() => {
+            wanted = true;
+            setShown(true);
+          }, ICONS_LATEST_MS),
+    [shown],
   );
+  if (shown) return <LoadedIcon {...props} />;
+  const size = props.size ?? 24;
+  return <View style={{ width: size, height: size }} />;
 }
 
 export default Icon;

@@ -16,3 +16,9 @@ export const fontMap: Record<FontName, number> = {
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(fontMap);
 }
+
+/** Asks for the fonts; draws nothing (a leaf of its own, so their arrival redraws nothing else). */
+export function AppFonts() {
+  useAppFonts();
+  return null;
+}

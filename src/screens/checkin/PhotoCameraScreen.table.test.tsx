@@ -153,11 +153,11 @@ async function openCamera(camera: CameraFigures, pages: string[] = []) {
 /** Takes the photo as the patient does: the selfie at once, the full body after its 10 s countdown. */
 async function shoot(camera: CameraFigures) {
   if (!camera.countdown) {
-    await act(async () => fireEvent.press(screen.getByLabelText('shutter')));
+    await act(async () => fireEvent.press(screen.getByTestId('camera-shutter')));
     return;
   }
   expect(screen.getByText('00:00:10')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('shutter'));
+  fireEvent.press(screen.getByTestId('camera-shutter'));
   // Nine seconds after the press, the next tick takes the photo.
   const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 9_000);
   try {

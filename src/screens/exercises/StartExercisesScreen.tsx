@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ExerciseStackParamList } from '../../app/navigationTypes';
 import { isRecord, listOr } from '../../server/result';
@@ -11,6 +10,7 @@ import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Images } from '../../ui/Images';
+import { LazyTopTabs } from '../../ui/LazyTopTabs';
 import { computeWeekAndDay } from '../../calendar/calendar';
 import { cardWeek } from './exerciseLists';
 import { ExercisesHelpModal } from './ExercisesHelpModal';
@@ -20,8 +20,12 @@ import { WeekExerciseCard } from './WeekExerciseCard';
 
 type Props = NativeStackScreenProps<ExerciseStackParamList, 'MyExcercises'>;
 
-type TabParamList = { Weekly: undefined; SelfAwareness: undefined };
-const Tab = createMaterialTopTabNavigator<TabParamList>();
+const TAB_OPTIONS = {
+  tabBarActiveTintColor: Colors.themeColor,
+  tabBarInactiveTintColor: Colors.grey,
+  tabBarIndicatorStyle: { backgroundColor: Colors.themeColor },
+  tabBarLabelStyle: { fontFamily: Fonts.bold, textTransform: 'none' as const },
+};
 
 interface CardInputs {
   currentWeek: number;
@@ -157,29 +161,27 @@ export default function StartExercisesScreen({ navigation }: Props) {
           if (cardOpen || selfAwarenessSelected) setHelpVisible(true);
         }}
       />
-      <Tab.Navigator
-        screenOptions={{
-          tabBarActiveTintColor: Colors.themeColor,
-          tabBarInactiveTintColor: Colors.grey,
-          tabBarIndicatorStyle: { backgroundColor: Colors.themeColor },
-          tabBarLabelStyle: { fontFamily: Fonts.bold, textTransform: 'none' },
-        }}
-      >
-        <Tab.Screen
-          name="Weekly"
-          options={{ title: 'Weekly ', tabBarButtonTestID: 'tab-weekly' }}
-          listeners={{ tabPress: () => setSelfAwarenessSelected(false) }}
-        >
-          {() => <WeeklyTab weeks={weeks} programLoaded={programLoaded} cards={cards} firstIdentifiers={firstIdentifiers} setGroups={setGroups} />}
-        </Tab.Screen>
-        <Tab.Screen
-          name="SelfAwareness"
-          options={{ title: 'Self Awareness', tabBarButtonTestID: 'tab-self-awareness' }}
-          listeners={{ tabPress: () => setSelfAwarenessSelected(true) }}
-        >
-          {() => <SelfAwarenessTab groups={groups} cards={cards} onToggle={toggleGroups} open={groupsOpen} />}
-        </Tab.Screen>
-      </Tab.Navigator>
+      <LazyTopTabs
+        screenOptions={TAB_OPTIONS}
+        tabs={[
+          {
+            name: 'Weekly',
+            title: 'Weekly ',
+            testID: 'tab-weekly',
+            onPress: () => setSelfAwarenessSelected(false),
+            render: () => (
+              <WeeklyTab weeks={weeks} programLoaded={programLoaded} cards={cards} firstIdentifiers={firstIdentifiers} setGroups={setGroups} />
+            ),
+          },
+          {
+            name: 'SelfAwareness',
+            title: 'Self Awareness',
+            testID: 'tab-self-awareness',
+            onPress: () => setSelfAwarenessSelected(true),
+            render: () => <SelfAwarenessTab groups={groups} cards={cards} onToggle={toggleGroups} open={groupsOpen} />,
+          },
+        ]}
+      />
       <ExercisesHelpModal visible={helpVisible} selfAwareness={selfAwarenessSelected} onClose={() => setHelpVisible(false)} />
     </View>
   );

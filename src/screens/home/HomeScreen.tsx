@@ -96,7 +96,8 @@ export default function HomeScreen() {
 
   const setTour = useCallback((change: Partial<TourState>) => setTourState((state) => ({ ...state, ...change })), []);
 
-  const getPrograms = useCallback(async () => {
+  /** `opening`: the opening sequence's load, whose handled reply also fixes the bar's share. */
+  const getPrograms = useCallback(async (opening = false) => {
     const { appUidInstance, endUserToken } = credentials.current;
     try {
       const result = await getDataService<ProgramInstance>(APIS.GetPrograms, appUidInstance, endUserToken);
@@ -120,9 +121,12 @@ export default function HomeScreen() {
     } catch (error) {
       log(`GetPrograms: ${describeError(error)}`);
     } finally {
+      // Set beside the dispatches, before React draws them: the card shows the reply in one render.
+      // Computed once per opening: a later focus leaves the bar as it was.
+      if (opening) setWeeklyProgressBar(elapsedPercent(reduxStore.getState().MyProgramReducer.myProgram));
       setIsLoading(false);
     }
-  }, [dispatch]);
+  }, [dispatch, reduxStore]);
 
   const getProgress = useCallback(() => {
     const { appUidInstance, endUserToken } = credentials.current;
@@ -174,11 +178,9 @@ export default function HomeScreen() {
       credentials.current = { appUidInstance, endUserToken };
       if (!live) return;
 
-      await getPrograms();
+      await getPrograms(true);
       crashLog.log('App mounted.');
       if (!live) return;
-      // Computed once per opening: a later focus leaves the bar as it was.
-      setWeeklyProgressBar(elapsedPercent(reduxStore.getState().MyProgramReducer.myProgram));
 
       getProgress();
       await getNotification();

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../store/store';
 import { asStored, shownTexts } from '../../ui/shownTexts';
-import { TutorialOne, type TourState } from './TutorialOne';
+import { TourTargets, TourTargetScope } from '../../ui/tourTargets';
+import { STEPS as TOUR, TutorialOne, type TourState } from './TutorialOne';
 
 // The nine steps as the patient reads them: the copied tile's caption (steps 1 to 3), then the step's line.
 const STEPS: readonly (readonly string[])[] = [
@@ -18,6 +19,15 @@ const STEPS: readonly (readonly string[])[] = [
   ['Tap on the Bell when you see a red Dot to see your messages from your Doctor'],
   ['Tap or Swipe right to see the main menu'],
 ];
+
+// Every control the tour points at, standing somewhere on the screen, so each step has its copy to draw.
+function placedTargets(): TourTargets {
+  const targets = new TourTargets();
+  TOUR.forEach(({ target }, index) =>
+    targets.ref(target)({ measureInWindow: (report) => report(10, 60 + index * 50, 120, 40) }),
+  );
+  return targets;
+}
 
 function Host() {
   const [tour, setTour] = useState<TourState>({ tutorialModal: true, tutoriaCount: 0, setAsync: false });
@@ -33,17 +43,27 @@ function Host() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // The overlay's own measure never answers under jest: its time limit passes on the fake clock.
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the home tour as the patient reads it', () => {
   it('shows each of its nine steps in turn, one tap on the line each', async () => {
     render(
       <Provider store={createAppStore()}>
-        <Host />
+        <TourTargetScope value={placedTargets()}>
+          <Host />
+        </TourTargetScope>
       </Provider>,
     );
     for (const [index, texts] of STEPS.entries()) {
       const line = texts[texts.length - 1];
+      // Each step shows once its control has been measured.
+      await waitFor(() => expect(screen.getByTestId('tour-copy')).toBeTruthy(), { timeout: 3000 });
       const shown = shownTexts();
       // The progress card and the banner are copied whole; their own texts belong to the home screen.
       if (index === 4 || index === 5) expect([index, shown.includes(line)]).toEqual([index, true]);

@@ -1,13 +1,11 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Platform } from 'react-native';
 import { Colors } from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { LazyTopTabs } from '../../ui/LazyTopTabs';
+import type { TopTab } from '../../ui/TopTabs';
 import { ActiveProgramTab } from './ActiveProgramTab';
 import { AssignedProgramsTab } from './AssignedProgramsTab';
 import { TabMemoryProvider } from './tabMemory';
-
-type DiagnosisTabParamList = { ActiveProgram: undefined; AssignedPrograms: undefined };
-const Tab = createMaterialTopTabNavigator<DiagnosisTabParamList>();
 
 const screenOptions = {
   tabBarActiveTintColor: Colors.themeColor,
@@ -16,17 +14,15 @@ const screenOptions = {
   tabBarLabelStyle: { fontFamily: Fonts.bold, letterSpacing: 1, fontSize: Platform.OS === 'ios' ? 13 : 11, textTransform: 'none' as const },
 };
 
+const TABS: readonly TopTab[] = [
+  { name: 'ActiveProgram', title: 'Active Program', testID: 'tab-active-program', render: () => <ActiveProgramTab /> },
+  { name: 'AssignedPrograms', title: 'Assigned Programs', testID: 'tab-assigned-programs', render: () => <AssignedProgramsTab /> },
+];
+
 export function DiagnosisTabs() {
   return (
     <TabMemoryProvider>
-      <Tab.Navigator screenOptions={screenOptions}>
-        <Tab.Screen name="ActiveProgram" component={ActiveProgramTab} options={{ title: 'Active Program', tabBarButtonTestID: 'tab-active-program' }} />
-        <Tab.Screen
-          name="AssignedPrograms"
-          component={AssignedProgramsTab}
-          options={{ title: 'Assigned Programs', tabBarButtonTestID: 'tab-assigned-programs' }}
-        />
-      </Tab.Navigator>
+      <LazyTopTabs tabs={TABS} screenOptions={screenOptions} />
     </TabMemoryProvider>
   );
 }
