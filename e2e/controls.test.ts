@@ -192,7 +192,7 @@ describe('controls a thumb and a screen reader can use', () => {
     await page.getByTestId('camera-instructions').waitFor({ state: 'detached' });
     await camera.getByRole('button', { name: 'Start or pause the countdown' }).waitFor();
     await assertThumbSized(page, 'full-body camera');
-    // Last: the exercise's video runs on and its prompt would cover the screens after it.
+    // Last: the exercise screen stays alive behind the screens after it.
     await navigate(session, 'Drawer', { screen: 'MyExercise' });
     await page.getByTestId('week-card-3-header').click();
     await page.getByTestId('exercise-row-0-play').waitFor();

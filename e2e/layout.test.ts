@@ -136,7 +136,7 @@ describe('a phone-sized screen', () => {
     await page.getByTestId('screen-Thankyou').waitFor();
     await look(session, 'thank-you');
 
-    // Last: the exercise's video plays on after the screen is left, and its prompt would cover the screens after it.
+    // Last: the exercise screen stays alive behind the screens after it.
     await navigate(session, 'Drawer', { screen: 'MyExercise' });
     await page.getByTestId('screen-MyExcercises').waitFor();
     await page.getByTestId('week-card-3-header').click();
