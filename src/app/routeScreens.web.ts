@@ -3,12 +3,12 @@ import { lazyScreen, pick } from './lazyScreen';
 
 // The screens of the route tables, each fetched the first time it is shown, so start-up runs only
 // what the first screen draws. Screens that share code come as one chunk (account, questionnaires,
-// cameras); the tabs' screens bring the tabs' chunk along so their tabs come with their first frame.
+// photo check-in); the tabs' screens bring the tabs' chunk along so their tabs come with their first frame.
 export { HomeScreen } from './signedInFirstScreen.web';
 
 const accountScreens = () => import('../screens/account/accountScreens');
 const questionnaireScreens = () => import('../screens/questionnaires/questionnaireScreens');
-const cameraScreens = () => import('../screens/checkin/cameraScreens');
+const photoScreens = () => import('../screens/checkin/photoScreens');
 
 export const ChangePasswordScreen = lazyScreen(pick(accountScreens, 'ChangePasswordScreen'));
 export const CreateAccountScreen = lazyScreen(pick(accountScreens, 'CreateAccountScreen'));
@@ -20,9 +20,9 @@ export const SettingsScreen = lazyScreen(pick(accountScreens, 'SettingsScreen'))
 export const SignInScreen = lazyScreen(pick(accountScreens, 'SignInScreen'));
 export const AssesQuestionsScreen = lazyScreen(pick(questionnaireScreens, 'AssesQuestionsScreen'));
 export const WeeklyQuestionnaireScreen = lazyScreen(pick(questionnaireScreens, 'WeeklyQuestionnaireScreen'));
-export const FullBodyCameraScreen = lazyScreen(pick(cameraScreens, 'FullBodyCameraScreen'));
-export const SelfieCameraScreen = lazyScreen(pick(cameraScreens, 'SelfieCameraScreen'));
-export const UploadPictureScreen = lazyScreen(() => import('../screens/checkin/UploadPictureScreen'));
+export const FullBodyCameraScreen = lazyScreen(pick(photoScreens, 'FullBodyCameraScreen'));
+export const SelfieCameraScreen = lazyScreen(pick(photoScreens, 'SelfieCameraScreen'));
+export const UploadPictureScreen = lazyScreen(pick(photoScreens, 'UploadPictureScreen'));
 export const ThankyouScreen = lazyScreen(() => import('../screens/checkin/ThankyouScreen'));
 export const CartScreen = lazyScreen(() => import('../screens/engagement/CartScreen'));
 export const MessagesScreen = lazyScreen(() => import('../screens/engagement/MessagesScreen'));
