@@ -3,7 +3,7 @@ import { androidBundleBytes, webEntryGzip, webLaterGzip } from './bundleSizes.mj
 
 // KB of 1000 bytes, as the benchmark (npm run bench) prints them. The web entry is what the page
 // loads before the app starts (screens load later): what the build reaches, with a little room.
-const WEB_BUDGET = 270 * 1000;
+const WEB_BUDGET = 267 * 1000;
 const ANDROID_BUDGET = 5 * 1024 * 1024;
 
 let over = false;

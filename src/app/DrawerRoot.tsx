@@ -1,10 +1,18 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { withTopTabs } from '../ui/LazyTopTabs';
 import { DrawerMenu } from './DrawerMenu';
-import { lazyScreen, pick } from './lazyScreen';
 import type { DrawerParamList } from './navigationTypes';
 import { screenErrorLayout } from './screenErrorLayout';
-import { HomeScreen } from './signedInFirstScreen';
+import {
+  ChangePasswordScreen,
+  HelpScreen,
+  HomeScreen,
+  MyDiagnosisScreen,
+  MyWeeklyProgressScreen,
+  NotificationsScreen,
+  ProfileScreen,
+  SettingsScreen,
+  WeeklyQuestionnaireScreen,
+} from './routeScreens';
 import {
   ExerciseStackNavigator,
   PhotoStackNavigator,
@@ -12,14 +20,6 @@ import {
   StoreStackNavigator,
 } from './nestedStacks';
 
-const ChangePasswordScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'ChangePasswordScreen'));
-const HelpScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'HelpScreen'));
-const ProfileScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'ProfileScreen'));
-const SettingsScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'SettingsScreen'));
-const NotificationsScreen = lazyScreen(() => import('../screens/engagement/NotificationsScreen'));
-const MyDiagnosisScreen = lazyScreen(withTopTabs(() => import('../screens/programme/MyDiagnosisScreen')));
-const MyWeeklyProgressScreen = lazyScreen(() => import('../screens/programme/MyWeeklyProgressScreen'));
-const WeeklyQuestionnaireScreen = lazyScreen(pick(() => import('../screens/questionnaires/questionnaireScreens'), 'WeeklyQuestionnaireScreen'));
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -3,23 +3,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { onSessionEnded } from '../server/session';
 import { useAuth } from './AuthContext';
-import { lazyScreen, pick } from './lazyScreen';
 import type { RootParamList } from './navigationTypes';
+import {
+  AppWebViewScreen,
+  AssesQuestionsScreen,
+  CreateAccountScreen,
+  ForgotPasswordScreen,
+  ForgotPasswordSentScreen,
+  MessagesScreen,
+  MyRewardsScreen,
+  OrderConfirmScreen,
+  SignInScreen,
+  ThankyouScreen,
+  WeeklyQuestionnaireScreen,
+} from './routeScreens';
 import { screenErrorLayout } from './screenErrorLayout';
 import { DrawerRoot } from './signedInFirstScreen';
 import { navigationRef } from './testNavigation';
 
-const CreateAccountScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'CreateAccountScreen'));
-const ForgotPasswordScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'ForgotPasswordScreen'));
-const ForgotPasswordSentScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'ForgotPasswordSentScreen'));
-const SignInScreen = lazyScreen(pick(() => import('../screens/account/accountScreens'), 'SignInScreen'));
-const ThankyouScreen = lazyScreen(() => import('../screens/checkin/ThankyouScreen'));
-const MessagesScreen = lazyScreen(() => import('../screens/engagement/MessagesScreen'));
-const MyRewardsScreen = lazyScreen(() => import('../screens/engagement/MyRewardsScreen'));
-const OrderConfirmScreen = lazyScreen(() => import('../screens/engagement/OrderConfirmScreen'));
-const AssesQuestionsScreen = lazyScreen(pick(() => import('../screens/questionnaires/questionnaireScreens'), 'AssesQuestionsScreen'));
-const WeeklyQuestionnaireScreen = lazyScreen(pick(() => import('../screens/questionnaires/questionnaireScreens'), 'WeeklyQuestionnaireScreen'));
-const AppWebViewScreen = lazyScreen(() => import('../ui/AppWebViewScreen'));
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

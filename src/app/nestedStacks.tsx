@@ -5,19 +5,19 @@ import type {
   RewardStackParamList,
   StoreStackParamList,
 } from './navigationTypes';
-import { withTopTabs } from '../ui/LazyTopTabs';
-import { lazyScreen, pick } from './lazyScreen';
+import {
+  CartScreen,
+  ExerciseScreen,
+  FullBodyCameraScreen,
+  MyRewardsScreen,
+  RewardHistoryScreen,
+  SelfieCameraScreen,
+  StartExercisesScreen,
+  StoreScreen,
+  UploadPictureScreen,
+} from './routeScreens';
 import { screenErrorLayout } from './screenErrorLayout';
 
-const CartScreen = lazyScreen(() => import('../screens/engagement/CartScreen'));
-const MyRewardsScreen = lazyScreen(() => import('../screens/engagement/MyRewardsScreen'));
-const RewardHistoryScreen = lazyScreen(() => import('../screens/engagement/RewardHistoryScreen'));
-const StoreScreen = lazyScreen(() => import('../screens/engagement/StoreScreen'));
-const ExerciseScreen = lazyScreen(() => import('../screens/exercises/ExerciseScreen'));
-const StartExercisesScreen = lazyScreen(withTopTabs(() => import('../screens/exercises/StartExercisesScreen')));
-const FullBodyCameraScreen = lazyScreen(pick(() => import('../screens/checkin/cameraScreens'), 'FullBodyCameraScreen'));
-const SelfieCameraScreen = lazyScreen(pick(() => import('../screens/checkin/cameraScreens'), 'SelfieCameraScreen'));
-const UploadPictureScreen = lazyScreen(() => import('../screens/checkin/UploadPictureScreen'));
 
 const noHeader = { headerShown: false } as const;
 

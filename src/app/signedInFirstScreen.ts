@@ -1,10 +1,6 @@
-import { lazyScreen } from './lazyScreen';
-
-// The drawer and its first route, shared by the route tables and the gate: with a stored token the
-// gate fetches both beside the navigation's code, so Home is drawn with the drawer, not a step later.
-export const DrawerRoot = lazyScreen(() => import('./DrawerRoot'));
-export const HomeScreen = lazyScreen(() => import('../screens/home/HomeScreen'));
+// Phones: one bundle, nothing to fetch ahead (the browser build's gate preloads them, see the .web file).
+export { default as DrawerRoot } from './DrawerRoot';
 
 export function preloadSignedInFirstScreen(): Promise<void> {
-  return Promise.all([DrawerRoot.preload(), HomeScreen.preload()]).then(() => undefined);
+  return Promise.resolve();
 }

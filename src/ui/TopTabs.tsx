@@ -17,7 +17,7 @@ export interface TopTabsProps {
 
 const Tab = createMaterialTopTabNavigator();
 
-/** A row of top tabs over their pages. Loaded only through `LazyTopTabs`. */
+/** A row of top tabs over their pages. Screens draw it as `LazyTopTabs`. */
 export default function TopTabs({ tabs, screenOptions }: TopTabsProps) {
   return (
     <Tab.Navigator screenOptions={screenOptions}>

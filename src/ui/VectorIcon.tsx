@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 
-// Reached only through fontFaces (a lazy chunk); screens draw `Icon`.
+// Screens draw `Icon`; in the browser build this is reached only through fontFaces (a lazy chunk).
 
 /**
  * The vector icons the app draws, by the names the screens use, mapped to the
