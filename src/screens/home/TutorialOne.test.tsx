@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../store/store';
+import { asStored, shownTexts } from '../../ui/shownTexts';
+import { TourTargets, TourTargetScope } from '../../ui/tourTargets';
 import { layoutStep, STEPS, TUTORIAL_ONE_KEY, TutorialOne, type TourState } from './TutorialOne';
 
 function Host({ setAsync }: { setAsync: boolean }) {
@@ -17,10 +19,12 @@ function Host({ setAsync }: { setAsync: boolean }) {
   );
 }
 
-const renderTour = (setAsync: boolean) =>
+const renderTour = (setAsync: boolean, targets: TourTargets | null = null) =>
   render(
     <Provider store={createAppStore()}>
-      <Host setAsync={setAsync} />
+      <TourTargetScope value={targets}>
+        <Host setAsync={setAsync} />
+      </TourTargetScope>
     </Provider>,
   );
 
@@ -33,6 +37,28 @@ async function tapStep(step: number) {
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
+
+// The nine steps as the patient reads them: the copied tile's caption (steps 1 to 3), then the step's line.
+const READ: readonly (readonly string[])[] = [
+  ['My Diagnosis', 'Tap My Diagnosis to see your program assigned by your Doctor'],
+  ['Start Exercises', 'Tap Start Exercises to begin your daily exercise'],
+  ['My Rewards', 'Tap to check how many reward points you have earned'],
+  ["Tap to go to your Doctor's webpage for updates and more information"],
+  ['Tap to check your weekly progress and see what is left to do'],
+  ['Tap to send in your weekly Photos and Progress Report to your Doctor'],
+  ['You can tap on the "?" icon for help on any screen '],
+  ['Tap on the Bell when you see a red Dot to see your messages from your Doctor'],
+  ['Tap or Swipe right to see the main menu'],
+];
+
+// Every control the tour points at, standing somewhere on the screen, so each step has its copy to draw.
+function placedTargets(): TourTargets {
+  const targets = new TourTargets();
+  STEPS.forEach(({ target }, index) =>
+    targets.ref(target)({ measureInWindow: (report) => report(10, 60 + index * 50, 120, 40) }),
+  );
+  return targets;
+}
 
 describe('TutorialOne', () => {
   it('has nine steps, each with its own line', () => {
@@ -62,6 +88,28 @@ describe('TutorialOne', () => {
       fireEvent.press(screen.getByTestId('tour'));
     });
     expect(screen.getByTestId('tour-step-2')).toBeTruthy();
+  });
+});
+
+describe('the home tour as the patient reads it', () => {
+  // The overlay's own measure never answers under jest: its time limit passes on the fake clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows each of its nine steps in turn, one tap on the line each', async () => {
+    renderTour(false, placedTargets());
+    for (const [index, texts] of READ.entries()) {
+      const line = texts[texts.length - 1];
+      // Each step shows once its control has been measured.
+      await waitFor(() => expect(screen.getByTestId('tour-copy')).toBeTruthy(), { timeout: 3000 });
+      const shown = shownTexts();
+      // The progress card and the banner are copied whole; their own texts belong to the home screen.
+      if (index === 4 || index === 5) expect([index, shown.includes(line)]).toEqual([index, true]);
+      else expect([index, shown]).toEqual([index, texts]);
+      await act(async () => fireEvent.press(screen.getByText(line, asStored)));
+    }
+    expect(shownTexts()).toEqual([]);
+    expect(await AsyncStorage.getItem('@tutorial_one')).toBe('asd');
   });
 });
 
