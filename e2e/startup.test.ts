@@ -56,7 +56,8 @@ describe('start-up', () => {
     // Paused from the first script on: a loaded machine must not move the page's clock on its own.
     const start = Date.now();
     await session.context.clock.install({ time: start });
-    await session.page.clock.pauseAt(start + 1);
+    // Well ahead of the install: a busy machine may have moved the clock on since, and a pause must look forward.
+    await session.page.clock.pauseAt(start + 60_000);
     await session.goto();
     await session.page.getByTestId('splash').waitFor();
     await session.page.clock.runFor(2900);
