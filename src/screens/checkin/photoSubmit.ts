@@ -7,7 +7,6 @@ import type { PoppableNavigation } from '../../server/Service';
 import { currentSession } from '../../server/session';
 import { CAMERA_KINDS, photoFileName, type CameraKind } from './cameraKinds';
 
-export const SUBMIT_ERROR_TEXT = 'An error occurred while submitting your photo';
 export const NOT_PREPARED_TEXT = 'Your photo could not be prepared, so nothing was sent. Please take it again.';
 export const NO_PROGRAMME_TEXT = 'Your programme could not be loaded, so no photo can be sent yet. Tap refresh on the photo list to try again.';
 
