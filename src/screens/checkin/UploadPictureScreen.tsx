@@ -126,49 +126,49 @@ export default function UploadPictureScreen() {
 
   return (
     <TourTargetScope value={tourTargets}>
-    <View style={styles.frame} testID="screen-UploadPicture">
-      <HeaderBar
-        leftImage="backarrow"
-        onPressLeft={() => navigation.goBack()}
-        text="HOW AM I DOING?"
-        helpImage
-        onPresshelpImage={openTutorial}
-        showRightImage
-        refresh
-        onPressRight={load}
-      />
-      <View style={styles.body}>
-        <View style={styles.card}>
-          <InfoHeaderCard textone="Program" texttwo={programName} />
+      <View style={styles.frame} testID="screen-UploadPicture">
+        <HeaderBar
+          leftImage="backarrow"
+          onPressLeft={() => navigation.goBack()}
+          text="HOW AM I DOING?"
+          helpImage
+          onPresshelpImage={openTutorial}
+          showRightImage
+          refresh
+          onPressRight={load}
+        />
+        <View style={styles.body}>
+          <View style={styles.card}>
+            <InfoHeaderCard textone="Program" texttwo={programName} />
+          </View>
+          {loadError ? (
+            <Text style={styles.error} testID="upload-load-error">
+              {`Your photos could not be loaded (${loadError}). Pull down or tap refresh to try again.`}
+            </Text>
+          ) : null}
+          <View style={styles.grid}>
+            <PhotoGrid data={selfiesData} refresLoading={loading} getData={load} scrollEnabled width={44} />
+            <PhotoMenu
+              isSelfie={isSelfie}
+              options={options}
+              onPlus={cameraOptions}
+              onTakePhoto={() => openCamera('Camera')}
+              onTakeSelfie={() => openCamera('Camera2')}
+            />
+          </View>
+          <View style={styles.report} ref={tourTargets.ref('report')}>
+            <PrimaryButton
+              text="SUBMIT WEEKLY REPORT"
+              showImage
+              imageName="checked"
+              height={50}
+              onPress={() => navigation.navigate('Questions')}
+              testID="upload-submit-report"
+            />
+          </View>
         </View>
-        {loadError ? (
-          <Text style={styles.error} testID="upload-load-error">
-            {`Your photos could not be loaded (${loadError}). Pull down or tap refresh to try again.`}
-          </Text>
-        ) : null}
-        <View style={styles.grid}>
-          <PhotoGrid data={selfiesData} refresLoading={loading} getData={load} scrollEnabled width={44} />
-          <PhotoMenu
-            isSelfie={isSelfie}
-            options={options}
-            onPlus={cameraOptions}
-            onTakePhoto={() => openCamera('Camera')}
-            onTakeSelfie={() => openCamera('Camera2')}
-          />
-        </View>
-        <View style={styles.report} ref={tourTargets.ref('report')}>
-          <PrimaryButton
-            text="SUBMIT WEEKLY REPORT"
-            showImage
-            imageName="checked"
-            height={50}
-            onPress={() => navigation.navigate('Questions')}
-            testID="upload-submit-report"
-          />
-        </View>
+        <UploadPictureTutorial tutorialModal={tutorialModal} tutoriaCount={tutoriaCount} onNext={nextTutorialStep} targets={tourTargets} />
       </View>
-      <UploadPictureTutorial tutorialModal={tutorialModal} tutoriaCount={tutoriaCount} onNext={nextTutorialStep} targets={tourTargets} />
-    </View>
     </TourTargetScope>
   );
 }

@@ -236,45 +236,45 @@ export default function HomeScreen() {
 
   return (
     <TourTargetScope value={tourTargets}>
-    <View style={styles.frame} testID="screen-Home">
-      <HeaderBar
-        leftImage="menu"
-        onPressLeft={() => navigation.openDrawer()}
-        showImage
-        helpImage
-        onPresshelpImage={() => setTour({ setAsync: true, tutorialModal: true })}
-        showRightImage
-        isNotification={messages.length === 0}
-        onPressRight={openNotifications}
-      />
-      <View style={styles.body}>
-        <Pressable onPress={() => openPage(branding.tileMainUrl)} accessibilityRole="link" accessibilityLabel="Your doctor's web page" testID="home-branding" ref={tourTargets.ref('branding')}>
-          <BrandingTile images={branding.tileImageUrl} />
-        </Pressable>
-        <HomeTileList data={HOME_TILES} onPress={openTile} height={18} width={29.5} numColumns={3} horizontal={false} scrollEnabled={false} />
-        <Pressable onPress={openWeeklyProgress} testID="home-progress" ref={tourTargets.ref('progress')}>
-          <ProgramProgressCard
-            height={17}
-            homeProgress={weeklyProgressBar}
-            onPress={() => {
-              if (!isLoading) openWeeklyProgress();
-            }}
+      <View style={styles.frame} testID="screen-Home">
+        <HeaderBar
+          leftImage="menu"
+          onPressLeft={() => navigation.openDrawer()}
+          showImage
+          helpImage
+          onPresshelpImage={() => setTour({ setAsync: true, tutorialModal: true })}
+          showRightImage
+          isNotification={messages.length === 0}
+          onPressRight={openNotifications}
+        />
+        <View style={styles.body}>
+          <Pressable onPress={() => openPage(branding.tileMainUrl)} accessibilityRole="link" accessibilityLabel="Your doctor's web page" testID="home-branding" ref={tourTargets.ref('branding')}>
+            <BrandingTile images={branding.tileImageUrl} />
+          </Pressable>
+          <HomeTileList data={HOME_TILES} onPress={openTile} height={18} width={29.5} numColumns={3} horizontal={false} scrollEnabled={false} />
+          <Pressable onPress={openWeeklyProgress} testID="home-progress" ref={tourTargets.ref('progress')}>
+            <ProgramProgressCard
+              height={17}
+              homeProgress={weeklyProgressBar}
+              onPress={() => {
+                if (!isLoading) openWeeklyProgress();
+              }}
+            />
+          </Pressable>
+          <HomeBottomRow
+            onPressHamidoing={() => navigation.navigate('HowAmIDoing', sectionStart('HowAmIDoing'))}
+            onPressShare={() => openPage(branding.tileShareUrl)}
+            shareIcon={branding.tileIconUrl}
           />
-        </Pressable>
-        <HomeBottomRow
-          onPressHamidoing={() => navigation.navigate('HowAmIDoing', sectionStart('HowAmIDoing'))}
-          onPressShare={() => openPage(branding.tileShareUrl)}
-          shareIcon={branding.tileIconUrl}
+        </View>
+        <TutorialOne
+          tModal={tour.tutorialModal}
+          tCount={tour.tutoriaCount}
+          setter={setTour}
+          setAsync={tour.setAsync}
+          brandingImage={branding.tileImageUrl}
         />
       </View>
-      <TutorialOne
-        tModal={tour.tutorialModal}
-        tCount={tour.tutoriaCount}
-        setter={setTour}
-        setAsync={tour.setAsync}
-        brandingImage={branding.tileImageUrl}
-      />
-    </View>
     </TourTargetScope>
   );
 }
